@@ -1,0 +1,158 @@
+// The one place that speaks HTTP to the company server: the form post, the
+// multipart post, and reading an answer in the charset it declares.
+import { apiBase, requestTimeoutMs } from '../config';
+
+export type FormFields = ReadonlyArray<readonly [name: string, value: string]>;
+
+export interface FilePart {
+  /** "image" for pictures and videos, "ducument" for a plan document. */
+  readonly name: 'image' | 'ducument';
+  readonly data: Blob;
+  /** Sent as the part's file name; only the base name is used. */
+  readonly path: string;
+}
+
+export interface Answer {
+  readonly status: number;
+  /** The body decoded in the declared charset (Latin-1 when none). */
+  readonly text: string;
+}
+
+export interface PostOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly timeoutMs?: number;
+}
+
+export class RequestTimeout extends Error {
+  constructor(endpoint: string, ms: number) {
+    super(`${endpoint}: no answer within ${ms} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+export class UnreadableAnswer extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
+export function endpointAddress(endpoint: string): string {
+  return apiBase + endpoint;
+}
+
+/** application/x-www-form-urlencoded in UTF-8, fields in the caller's order. */
+export function encodeForm(fields: FormFields): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of fields) params.append(name, value);
+  return params.toString();
+}
+
+export function baseName(path: string): string {
+  const parts = path.split(/[\\/]/);
+  return parts[parts.length - 1] || path;
+}
+
+export async function postForm(endpoint: string, fields: FormFields, options: PostOptions = {}): Promise<Answer> {
+  return send(endpoint, {
+    body: encodeForm(fields),
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', ...options.headers },
+  }, options.timeoutMs);
+}
+
+export async function postMultipart(
+  endpoint: string,
+  fields: FormFields,
+  files: ReadonlyArray<FilePart>,
+  options: PostOptions = {},
+): Promise<Answer> {
+  const form = new FormData();
+  // Text parts first, then the files, each in the order given.
+  for (const [name, value] of fields) form.append(name, value);
+  for (const file of files) {
+    const bytes = new Blob([file.data], { type: 'application/octet-stream' });
+    form.append(file.name, bytes, baseName(file.path));
+  }
+  return send(endpoint, { body: form, headers: { ...options.headers } }, options.timeoutMs);
+}
+
+async function send(
+  endpoint: string,
+  init: { body: BodyInit; headers: Record<string, string> },
+  timeoutMs = requestTimeoutMs,
+): Promise<Answer> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(endpointAddress(endpoint), {
+      method: 'POST',
+      body: init.body,
+      headers: init.headers,
+      signal: abort.signal,
+      credentials: 'omit',
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  } catch (error) {
+    if (timedOut) throw new RequestTimeout(endpoint, timeoutMs);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function charsetOf(contentType: string | null): string | null {
+  if (!contentType) return null;
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** Decodes in the declared charset; an answer that declares none is Latin-1. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset === null || charset === 'iso-8859-1' || charset === 'latin1') return decodeLatin1(bytes);
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    // An unknown charset label: read the bytes as they come rather than fail.
+    return decodeLatin1(bytes);
+  }
+}
+
+// TextDecoder('latin1') is windows-1252; real Latin-1 maps each byte to the
+// code point of the same number.
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return text;
+}
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Parses an answer that must be a JSON object (every endpoint the app reads). */
+export function readJsonObject(answer: Answer, endpoint: string): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(answer.text);
+  } catch {
+    throw new UnreadableAnswer(`${endpoint}: the answer is not JSON`);
+  }
+  if (!isJsonObject(value)) throw new UnreadableAnswer(`${endpoint}: the answer is not a JSON object`);
+  return value;
+}
+
+/** An endpoint caller's exchange: one form post, the answer as a JSON object. */
+export async function callEndpoint(endpoint: string, fields: FormFields, options?: PostOptions): Promise<JsonObject> {
+  return readJsonObject(await postForm(endpoint, fields, options), endpoint);
+}
