@@ -17,6 +17,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
+      // The kit harness is a test-only page; the app's own build leaves it out.
+      input: process.env.VANTIRO_HARNESS === '1' ? { main: 'index.html', harness: 'harness.html' } : { main: 'index.html' },
       treeshake: {
         // Ionic's component modules declare no side effects of their own;
         // without this hint every component is bundled.

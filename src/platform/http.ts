@@ -152,6 +152,15 @@ export function readJsonObject(answer: Answer, endpoint: string): JsonObject {
   return value;
 }
 
+/**
+ * A page's own form post: the answer is read only on status 200; any other
+ * status gives null and the body is left unread.
+ */
+export async function directPost(endpoint: string, fields: FormFields, options?: PostOptions): Promise<JsonObject | null> {
+  const answer = await postForm(endpoint, fields, options);
+  return answer.status === 200 ? readJsonObject(answer, endpoint) : null;
+}
+
 /** An endpoint caller's exchange: one form post, the answer as a JSON object. */
 export async function callEndpoint(endpoint: string, fields: FormFields, options?: PostOptions): Promise<JsonObject> {
   return readJsonObject(await postForm(endpoint, fields, options), endpoint);

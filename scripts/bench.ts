@@ -1,0 +1,128 @@
+// The project's benchmark: bundle sizes of a production build, then the
+// start-up time to the splash screen's routing decision in headless
+// Chromium against the local server. Prints tables; asserts nothing.
+import { execSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+
+function gz(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} kB`;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function bundleFigures(): Array<[string, string]> {
+  execSync('npx vite build', { cwd: root, stdio: 'ignore', env: { ...process.env, VANTIRO_HARNESS: '' } });
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const firstJs = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const firstCss = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)].map((m) => m[1]);
+  const sum = (paths: string[]) => paths.reduce((total, p) => total + gz(join(dist, p.replace(/^\//, ''))), 0);
+  const all = filesUnder(join(dist, 'assets'));
+  return [
+    ['first page JS (gzip)', kb(sum(firstJs))],
+    ['first page CSS (gzip)', kb(sum(firstCss))],
+    ['whole bundle JS (gzip)', kb(all.filter((f) => f.endsWith('.js')).reduce((t, f) => t + gz(f), 0))],
+    ['whole bundle CSS (gzip)', kb(all.filter((f) => f.endsWith('.css')).reduce((t, f) => t + gz(f), 0))],
+  ];
+}
+
+async function startServer(): Promise<{ url: string; stop: () => void }> {
+  const dir = mkdtempSync(join(tmpdir(), 'vantiro-bench-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', VANTIRO_DB: join(dir, 'bench.sqlite'), VANTIRO_DIST: dist },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the local server did not start')), 30_000);
+    child.stdout.on('data', (chunk: Buffer) => {
+      const match = /listening on (http:\/\/\S+)/.exec(chunk.toString());
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+  });
+  return {
+    url,
+    stop: () => {
+      child.kill();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function startupFigures(url: string): Promise<Array<[string, string]>> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const rows: Array<[string, string]> = [];
+  const runs = 7;
+  try {
+    for (const rate of [1, 4]) {
+      const times: number[] = [];
+      const heaps: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        // A new context each time: a cold load with empty caches and stores.
+        const context = await browser.newContext({ viewport: { width: 375, height: 782 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await page.goto(url + '/');
+        await page.waitForFunction(() => performance.getEntriesByName('vantiro:routed').length > 0, null, { timeout: 30_000 });
+        times.push(await page.evaluate(() => performance.getEntriesByName('vantiro:routed')[0].startTime));
+        const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+        heaps.push(heap.usedSize);
+        await context.close();
+      }
+      const label = rate === 1 ? 'no throttling' : `${rate}x CPU throttling`;
+      rows.push([`start to routing decision, median of ${runs} (${label})`, `${median(times).toFixed(0)} ms`]);
+      rows.push([`JS heap after start, median (${label})`, kb(median(heaps))]);
+    }
+  } finally {
+    await browser.close();
+  }
+  return rows;
+}
+
+function printTable(title: string, rows: Array<[string, string]>): void {
+  const width = Math.max(...rows.map(([name]) => name.length), title.length);
+  console.log(`\n| ${title.padEnd(width)} | value |`);
+  console.log(`| ${'-'.repeat(width)} | ----- |`);
+  for (const [name, value] of rows) console.log(`| ${name.padEnd(width)} | ${value} |`);
+}
+
+const bundle = bundleFigures();
+printTable('bundle', bundle);
+const server = await startServer();
+try {
+  printTable('start-up', await startupFigures(server.url));
+} finally {
+  server.stop();
+}

@@ -1,0 +1,48 @@
+// The endpoint table: every "/admin/vantu/apis/<file>" is a function of the
+// posted fields. Modules hand in their own tables; this file routes to them.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FormFields } from '../form_body';
+
+export const API_PREFIX = '/admin/vantu/apis/';
+
+export interface EndpointRequest {
+  readonly fields: FormFields;
+  /** "http://127.0.0.1:<port>", for the full addresses of pictures. */
+  readonly origin: string;
+}
+
+export interface EndpointAnswer {
+  readonly status?: number;
+  readonly body: unknown;
+}
+
+export type Endpoint = (request: EndpointRequest) => EndpointAnswer | Promise<EndpointAnswer>;
+
+export type EndpointTable = Readonly<Record<string, Endpoint>>;
+
+export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
+}
+
+export function registerEndpoints(app: FastifyInstance, tables: readonly EndpointTable[]): void {
+  const endpoints = new Map<string, Endpoint>();
+  for (const table of tables) {
+    for (const [file, endpoint] of Object.entries(table)) {
+      if (endpoints.has(file)) throw new Error(`Endpoint ${file} is defined twice`);
+      endpoints.set(file, endpoint);
+    }
+  }
+
+  app.register(async (api) => {
+    // The app posts forms only; a JSON body here is a caller's mistake worth telling about.
+    api.removeContentTypeParser(['application/json', 'text/plain']);
+
+    api.post<{ Params: { file: string } }>(`${API_PREFIX}:file`, async (request, reply) => {
+      const endpoint = endpoints.get(request.params.file);
+      if (!endpoint) return sendJson(reply, 404, { message: `No endpoint named ${request.params.file}` });
+      const fields: FormFields = request.body instanceof Map ? request.body : new Map();
+      const answer = await endpoint({ fields, origin: `${request.protocol}://${request.host}` });
+      return sendJson(reply, answer.status ?? 200, answer.body);
+    });
+  });
+}

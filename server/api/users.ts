@@ -1,0 +1,65 @@
+// The user object as every endpoint sends it. The password hash is never
+// selected here, so no answer built from these rows can carry it.
+import type { Db } from '../database';
+import type { AccountStatus, Role } from '../seed';
+import { IMAGE_PREFIX } from '../static_files';
+
+export interface UserRow {
+  readonly id: number;
+  readonly email: string;
+  readonly type: Role;
+  readonly status: AccountStatus;
+  readonly company_id: number | null;
+  readonly company_name: string | null;
+  readonly company_code: string | null;
+  readonly username: string;
+  readonly employee_code: string;
+  readonly mobile: string;
+  readonly designation: string;
+  readonly address: string;
+  readonly image: string;
+  readonly complete_week: string;
+  readonly last_complete_week: string;
+  readonly start_date: string;
+  readonly and_date: string;
+  readonly date: string;
+}
+
+const selectUsers = `
+  SELECT u.id, u.email, u.type, u.status, u.company_id, c.name AS company_name, c.code AS company_code,
+         u.username, u.employee_code, u.mobile, u.designation, u.address, u.image,
+         u.complete_week, u.last_complete_week, u.start_date, u.and_date, u.date
+  FROM users u LEFT JOIN companies c ON c.id = u.company_id`;
+
+/** Ids arrive as form texts ("12", "", "null"); only whole numbers name a user. */
+export function findUserById(db: Db, idText: string): UserRow | undefined {
+  if (!/^\d{1,15}$/.test(idText)) return undefined;
+  return db.prepare(`${selectUsers} WHERE u.id = ?`).get(Number(idText)) as UserRow | undefined;
+}
+
+export function imageAddress(origin: string, image: string): string {
+  if (image === '' || /^https?:\/\//.test(image)) return image;
+  return `${origin}${IMAGE_PREFIX}${encodeURIComponent(image)}`;
+}
+
+export function userObject(user: UserRow, origin: string): Record<string, string> {
+  return {
+    id: String(user.id),
+    image: imageAddress(origin, user.image),
+    username: user.username,
+    email: user.email,
+    compny_name: user.company_name ?? '',
+    employee_code: user.employee_code,
+    mobile: user.mobile,
+    type: user.type,
+    status: user.status,
+    code: user.company_code ?? '',
+    designation: user.designation,
+    address: user.address,
+    complete_week: user.complete_week,
+    last_complete_week: user.last_complete_week,
+    start_date: user.start_date,
+    and_date: user.and_date,
+    date: user.date,
+  };
+}

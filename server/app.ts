@@ -1,0 +1,55 @@
+// The local stand-in for the company server: its endpoints, the push channel
+// and the built app, on one SQLite file.
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { accountEndpoints } from './api/accounts';
+import { registerEndpoints, sendJson } from './api/endpoint';
+import { openDatabase } from './database';
+import { FORM_BODY_LIMIT, registerFormParser } from './form_body';
+import { registerPush } from './push';
+import { registerStaticFiles } from './static_files';
+
+export interface ServerOptions {
+  readonly dbPath: string;
+  readonly distDir: string;
+  /** Where the pictures under "/admin/vantu/images/" come from. */
+  readonly imagesDir?: string;
+}
+
+export const defaultImagesDir = fileURLToPath(new URL('./images', import.meta.url));
+
+/** Client mistakes as the caller should read them; the rest keep Fastify's wording. */
+const clientErrorMessages: Readonly<Record<string, string>> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: `The request body is larger than ${FORM_BODY_LIMIT} bytes`,
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the fields as application/x-www-form-urlencoded',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The JSON body is empty',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The Content-Length does not match the body',
+};
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  // No request log: addresses carry push tokens and bodies carry passwords.
+  const app = Fastify({ logger: false, bodyLimit: FORM_BODY_LIMIT, forceCloseConnections: true });
+  const db = openDatabase(options.dbPath);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  registerFormParser(app);
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      // An unreadable or oversized body is a bad request like any other.
+      const code = status === 413 ? 400 : status;
+      return sendJson(reply, code, { message: clientErrorMessages[error.code] ?? error.message });
+    }
+    console.error(`Request failed: ${error.name}: ${error.message}`);
+    return sendJson(reply, 500, { message: 'The server could not answer this request' });
+  });
+  app.setNotFoundHandler((request, reply) => sendJson(reply, 404, { message: `Nothing at ${request.method} ${request.url.split('?', 1)[0]}` }));
+
+  registerEndpoints(app, [accountEndpoints(db)]);
+  registerPush(app, db);
+  registerStaticFiles(app, { distDir: options.distDir, imagesDir: options.imagesDir ?? defaultImagesDir });
+  return app;
+}

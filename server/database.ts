@@ -1,0 +1,55 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+import { seedDatabase } from './seed';
+
+export type Db = Database.Database;
+
+// Texts the app shows are NOT NULL with '' for "not given": the app turns a
+// missing value into the word "null", which nobody wants on screen.
+const schema = `
+CREATE TABLE IF NOT EXISTS companies (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  code TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  type TEXT NOT NULL CHECK (type IN ('Admin', 'Employee', 'Special')),
+  status TEXT NOT NULL DEFAULT 'Pending' CHECK (status IN ('Pending', 'Accepted', 'Rejected')),
+  company_id INTEGER REFERENCES companies(id),
+  username TEXT NOT NULL DEFAULT '',
+  employee_code TEXT NOT NULL DEFAULT '',
+  mobile TEXT NOT NULL DEFAULT '',
+  designation TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  image TEXT NOT NULL DEFAULT '',
+  complete_week TEXT NOT NULL DEFAULT '0',
+  last_complete_week TEXT NOT NULL DEFAULT '0',
+  start_date TEXT NOT NULL,
+  and_date TEXT NOT NULL,
+  date TEXT NOT NULL,
+  tokan TEXT NOT NULL DEFAULT '',
+  sos_token TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE IF NOT EXISTS push_tokens (
+  token TEXT PRIMARY KEY,
+  created_at TEXT NOT NULL
+);
+`;
+
+/** Opens (creating if need be) the data file, its tables and, when empty, the demo data. */
+export function openDatabase(path: string): Db {
+  mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(schema);
+  seedDatabase(db);
+  return db;
+}

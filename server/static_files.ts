@@ -1,0 +1,84 @@
+// The built app at "/" and the pictures under "/admin/vantu/images/".
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export const IMAGE_PREFIX = '/admin/vantu/images/';
+
+const mediaTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  // pdf.js refuses a worker served under any other type.
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+};
+
+function notFound(reply: FastifyReply, message = 'Not found'): FastifyReply {
+  return reply.code(404).type('application/json; charset=utf-8').send(JSON.stringify({ message }));
+}
+
+/** The request path after `prefix`, %-decoded; undefined when it cannot be decoded. */
+function pathAfter(request: FastifyRequest, prefix: string): string | undefined {
+  const path = request.url.split('?', 1)[0].slice(prefix.length);
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+}
+
+async function sendFile(reply: FastifyReply, root: string, relative: string | undefined): Promise<FastifyReply> {
+  if (relative === undefined || relative.includes('\0')) return notFound(reply);
+  const file = resolve(root, relative.replace(/^\/+/, ''));
+  // Nothing outside the folder, however the path was spelled.
+  if (!file.startsWith(root + sep)) return notFound(reply);
+  const info = await stat(file).catch(() => undefined);
+  if (!info?.isFile()) return notFound(reply);
+  return reply
+    .type(mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .header('Content-Length', info.size)
+    .header('Cache-Control', 'no-cache')
+    .send(createReadStream(file));
+}
+
+export interface StaticFolders {
+  readonly distDir: string;
+  readonly imagesDir: string;
+}
+
+export function registerStaticFiles(app: FastifyInstance, folders: StaticFolders): void {
+  const dist = resolve(folders.distDir);
+  const images = resolve(folders.imagesDir);
+
+  app.get(`${IMAGE_PREFIX}*`, (request, reply) => sendFile(reply, images, pathAfter(request, IMAGE_PREFIX)));
+
+  app.get('/*', async (request, reply) => {
+    const relative = pathAfter(request, '/');
+    if (relative === '') {
+      const index = resolve(dist, 'index.html');
+      const built = await stat(index).then((info) => info.isFile(), () => false);
+      if (!built) return notFound(reply, 'The app is not built yet: run npx vite build');
+      return sendFile(reply, dist, 'index.html');
+    }
+    return sendFile(reply, dist, relative);
+  });
+}

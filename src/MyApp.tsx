@@ -1,0 +1,22 @@
+import { IonApp } from '@ionic/react';
+import { useState } from 'react';
+import { exitApp, listenToBackKey } from './platform/backKey';
+import { NavHost } from './platform/NavHost';
+import { NavStack } from './platform/navigation';
+import { SplashScreen } from './presentation/splash_screen/SplashScreen';
+import { ToastHost } from './widgets/ToastHost';
+
+/** The root page: the navigation stack with the splash screen first. */
+export function MyApp() {
+  const [stack] = useState(() => {
+    const created = new NavStack(SplashScreen, exitApp);
+    listenToBackKey(() => created.handleBack());
+    return created;
+  });
+  return (
+    <IonApp>
+      <NavHost stack={stack} />
+      <ToastHost />
+    </IonApp>
+  );
+}

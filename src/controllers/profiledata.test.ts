@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { ShowAllUserModel } from '../Model/ShowAllUserModel';
+import { profiledata } from './profiledata';
+import { register, resetRegistryForTest } from './registry';
+
+const userJson = { id: '1', compny_name: 'Acme', username: 'Asha', start_date: '2024-01-01', and_date: '2024-01-01', date: '2024-01-01' };
+const answer = (right: object[], wrong: object[], users: object[] = [userJson]) =>
+  ShowAllUserModel.fromJson({ 'User Details': users, true_que: right, flase: wrong });
+
+function filled(): profiledata {
+  const data = new profiledata();
+  data.right = 1;
+  data.wrong = 1;
+  data.sum = 2;
+  data.companyName = 'old';
+  return data;
+}
+
+describe('profiledata.apply', () => {
+  it.each([
+    ['totals 7 and 3', [{ total: '7' }], [{ total: '3' }], [userJson], { right: 7, wrong: 3, sum: 10, companyName: 'Acme' }],
+    ['a null right total keeps right', [{ total: null }], [{ total: '3' }], [userJson], { right: 1, wrong: 3, sum: 4, companyName: 'Acme' }],
+    ['an empty true_que stops at once', [], [{ total: '3' }], [userJson], { right: 1, wrong: 1, sum: 2, companyName: 'old' }],
+    ['a total that is not a number stops there', [{ total: '7' }], [{ total: 'x' }], [userJson], { right: 7, wrong: 1, sum: 2, companyName: 'old' }],
+    ['no user stops after the sum', [{ total: '2' }], [{ total: '2' }], [], { right: 2, wrong: 2, sum: 4, companyName: 'old' }],
+  ])('%s', (_case, right, wrong, users, expected) => {
+    const data = filled();
+    data.apply(answer(right, wrong, users));
+    expect({ right: data.right, wrong: data.wrong, sum: data.sum, companyName: data.companyName }).toEqual(expected);
+  });
+
+  it('turns a missing user text into "null"', () => {
+    const data = new profiledata();
+    data.apply(answer([{ total: '0' }], [{ total: '0' }]));
+    expect(data.designation).toBe('null');
+  });
+
+  it('keeps every value when the request fails', async () => {
+    const data = new profiledata(() => ({ apigetAllUser: () => Promise.reject(new TypeError('offline')) }));
+    data.companyName = 'kept';
+    await data.getdata('1');
+    expect(data.companyName).toBe('kept');
+  });
+});
+
+describe('controller registry', () => {
+  it('hands back the one instance of a class', () => {
+    resetRegistryForTest();
+    expect(register(profiledata)).toBe(register(profiledata));
+  });
+});

@@ -1,0 +1,38 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import './core/utils/fonts';
+import './core/utils/global.css';
+import { MyApp } from './MyApp';
+import { lockPortrait } from './platform/orientation';
+import { pushPlatform } from './platform/push';
+import { Notificationservices } from './servies/Notificationservices';
+
+async function main(): Promise<void> {
+  // Material look everywhere; the back key is routed by the app's own stack.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  document.title = 'Vantiro';
+  const root = createRoot(document.getElementById('root')!);
+  try {
+    await (await pushPlatform()).initialise();
+  } catch {
+    root.render(<StartupFailure />);
+    return;
+  }
+  const notifications = new Notificationservices();
+  void notifications.reqpermission().catch(() => {});
+  notifications.firebaseInit();
+  lockPortrait();
+  root.render(<MyApp />);
+}
+
+function StartupFailure() {
+  return (
+    <main role="alert" style={{ padding: 32, fontFamily: 'Poppins, sans-serif', textAlign: 'center' }}>
+      <h1 style={{ fontSize: 20 }}>Vantiro could not start</h1>
+      <p>The messaging service could not be set up on this phone. Check that Google Play services are up to date, then open the app again.</p>
+    </main>
+  );
+}
+
+void main();

@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { BackHandler, NavEntry, NavStack, Navigator, Transition } from './navigation';
+
+const StackContext = createContext<NavStack | null>(null);
+const EntryContext = createContext<number>(0);
+
+export function useNavigator(): Navigator {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error('useNavigator outside a NavHost');
+  return stack;
+}
+
+/**
+ * Routes the system back key to this page while it is on top. The handler
+ * covers the page's whole stay on the stack.
+ */
+export function useBackHandler(handler: BackHandler | null): void {
+  const stack = useContext(StackContext);
+  const entryId = useContext(EntryContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  const active = handler !== null;
+  useEffect(() => {
+    if (!stack || !active) return;
+    stack.setBackHandler(entryId, () => latest.current?.());
+    return () => stack.setBackHandler(entryId, null);
+  }, [stack, entryId, active]);
+}
+
+interface Motion {
+  readonly keyframes: Keyframe[];
+  readonly options: KeyframeAnimationOptions;
+}
+
+// `plain` follows the toolkit's Material page transition (a short rise and
+// fade); `slide` is the app's own right-to-left slide.
+const entering: Record<Transition, Motion | null> = {
+  slide: {
+    keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+    options: { duration: 200, easing: 'linear' },
+  },
+  plain: {
+    keyframes: [
+      { transform: 'translateY(40px)', opacity: 0.01 },
+      { transform: 'translateY(0)', opacity: 1 },
+    ],
+    options: { duration: 280, easing: 'cubic-bezier(0.36,0.66,0.04,1)' },
+  },
+  fade: { keyframes: [{ opacity: 0 }, { opacity: 1 }], options: { duration: 300, easing: 'ease' } },
+  none: null,
+};
+
+const leaving: Record<Transition, Motion | null> = {
+  slide: {
+    keyframes: [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }],
+    options: { duration: 200, easing: 'linear' },
+  },
+  plain: {
+    keyframes: [
+      { transform: 'translateY(0)', opacity: 1 },
+      { transform: 'translateY(40px)', opacity: 0 },
+    ],
+    options: { duration: 200, easing: 'cubic-bezier(0.47,0,0.745,0.715)' },
+  },
+  fade: { keyframes: [{ opacity: 1 }, { opacity: 0 }], options: { duration: 300, easing: 'ease' } },
+  none: null,
+};
+
+function run(element: HTMLElement, motion: Motion | null, done: () => void): () => void {
+  if (!motion || typeof element.animate !== 'function') {
+    done();
+    return () => {};
+  }
+  const animation = element.animate(motion.keyframes, { ...motion.options, fill: 'forwards' });
+  let cancelled = false;
+  animation.finished.then(
+    () => {
+      if (!cancelled) done();
+    },
+    () => {},
+  );
+  return () => {
+    cancelled = true;
+  };
+}
+
+const layer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  background: '#ffffff',
+};
+
+const PageLayer = observer(function PageLayer({ stack, entry, index }: { stack: NavStack; entry: NavEntry; index: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const Page = entry.page;
+  const covered = stack.isCovered(entry.id);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    return run(element, entering[entry.transition], () => stack.entered(entry.id));
+  }, [stack, entry]);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || !entry.leaving) return;
+    return run(element, leaving[entry.transition] ?? leaving.slide, () => stack.left(entry.id));
+  }, [stack, entry, entry.leaving]);
+
+  return (
+    <div
+      ref={ref}
+      className="nav-page"
+      data-page-index={index}
+      style={{ ...layer, zIndex: index + 1, visibility: covered ? 'hidden' : 'visible' }}
+      aria-hidden={covered || entry.leaving}
+      inert={covered || entry.leaving}
+    >
+      <EntryContext.Provider value={entry.id}>
+        <Page />
+      </EntryContext.Provider>
+    </div>
+  );
+});
+
+export const NavHost = observer(function NavHost({ stack }: { stack: NavStack }) {
+  return (
+    <StackContext.Provider value={stack}>
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {stack.entries.map((entry, index) => (
+          <PageLayer key={entry.id} stack={stack} entry={entry} index={index} />
+        ))}
+      </div>
+    </StackContext.Provider>
+  );
+});

@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NavStack, type Page } from './navigation';
+
+const page = (name: string): Page => {
+  const p: Page = () => null;
+  p.displayName = name;
+  return p;
+};
+const [A, B, C] = [page('A'), page('B'), page('C')];
+const names = (stack: NavStack) => stack.entries.map((e) => e.page.displayName);
+
+describe('NavStack', () => {
+  it('replaces the current page only once the new one has come in', () => {
+    const stack = new NavStack(A, () => {});
+    stack.push(B);
+    stack.replace(C, 'fade');
+    expect(names(stack)).toEqual(['A', 'B', 'C']);
+    stack.entered(stack.top!.id);
+    expect(names(stack)).toEqual(['A', 'C']);
+  });
+
+  it('covers the pages below a settled page, and uncovers them as it leaves', () => {
+    const stack = new NavStack(A, () => {});
+    stack.push(B);
+    const [a, b] = stack.entries;
+    expect(stack.isCovered(a.id)).toBe(false);
+    stack.entered(b.id);
+    expect(stack.isCovered(a.id)).toBe(true);
+    stack.pop();
+    expect(stack.isCovered(a.id)).toBe(false);
+    stack.left(b.id);
+    expect(names(stack)).toEqual(['A']);
+  });
+
+  it('routes the back key to the top page, else pops, else exits', () => {
+    const exit = vi.fn();
+    const stack = new NavStack(A, exit);
+    stack.handleBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+
+    stack.push(B);
+    const handler = vi.fn();
+    stack.setBackHandler(stack.top!.id, handler);
+    stack.handleBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(stack.top!.page).toBe(B);
+
+    stack.setBackHandler(stack.top!.id, null);
+    stack.handleBack();
+    expect(stack.top!.page).toBe(A);
+  });
+
+  it('never pops the last page', () => {
+    const stack = new NavStack(A, () => {});
+    stack.pop();
+    expect(stack.standing).toHaveLength(1);
+  });
+});

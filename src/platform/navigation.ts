@@ -1,0 +1,126 @@
+// The navigation stack every page moves on. Pages are pushed, replaced and
+// popped imperatively (there are no named routes); values travel between
+// pages through the profile store, not through the stack.
+import { makeAutoObservable, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { ComponentType } from 'react';
+
+/**
+ * How a page comes in: `slide` is the right-to-left slide of 200 ms on a
+ * linear curve, `plain` the toolkit's own page transition, `fade` the
+ * splash's cross-fade, `none` no animation (the first page).
+ */
+export type Transition = 'slide' | 'plain' | 'fade' | 'none';
+
+export type Page = ComponentType;
+
+/** One page on the stack. Only its movement is observable, never the page itself. */
+export class NavEntry {
+  /** Set while the page animates away; it is removed when that ends. */
+  leaving = false;
+  /** Pages that go when this one has finished coming in (a replacement). */
+  replaces: number[] = [];
+  /** True once the entrance is over; the pages below are then covered. */
+  settled: boolean;
+
+  constructor(readonly id: number, readonly page: Page, readonly transition: Transition) {
+    this.settled = transition === 'none';
+    makeObservable(this, { leaving: observable, replaces: observableRef, settled: observable });
+  }
+}
+
+export interface Navigator {
+  push(page: Page, transition?: Transition): void;
+  replace(page: Page, transition?: Transition): void;
+  pop(): void;
+}
+
+export type BackHandler = () => void;
+
+export class NavStack implements Navigator {
+  entries: NavEntry[] = [];
+  private nextId = 1;
+  private readonly backHandlers = new Map<number, BackHandler>();
+
+  constructor(root: Page, private readonly exitApp: () => void) {
+    makeAutoObservable<NavStack, 'backHandlers' | 'exitApp'>(this, {
+      entries: observableShallow,
+      backHandlers: false,
+      exitApp: false,
+    });
+    this.entries.push(this.entry(root, 'none'));
+  }
+
+  /** The pages still standing, bottom first (leaving pages excluded). */
+  get standing(): NavEntry[] {
+    return this.entries.filter((e) => !e.leaving);
+  }
+
+  get top(): NavEntry | undefined {
+    const standing = this.standing;
+    return standing[standing.length - 1];
+  }
+
+  push(page: Page, transition: Transition = 'slide'): void {
+    this.entries.push(this.entry(page, transition));
+  }
+
+  /** The new page comes in over the current one, which then goes. */
+  replace(page: Page, transition: Transition = 'slide'): void {
+    const current = this.top;
+    const next = this.entry(page, transition);
+    if (current) next.replaces = [current.id];
+    this.entries.push(next);
+  }
+
+  pop(): void {
+    const standing = this.standing;
+    if (standing.length < 2) return;
+    standing[standing.length - 1].leaving = true;
+  }
+
+  /** Called by the view when a page's entrance animation is over. */
+  entered(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    entry.settled = true;
+    if (entry.replaces.length === 0) return;
+    const gone = new Set(entry.replaces);
+    entry.replaces = [];
+    this.removeWhere((e) => gone.has(e.id));
+  }
+
+  /** Called by the view when a leaving page's animation is over. */
+  left(id: number): void {
+    this.removeWhere((e) => e.id === id);
+  }
+
+  /** The system back key: the top page's own handler, else a pop, else exit. */
+  handleBack(): void {
+    const top = this.top;
+    if (!top) return;
+    const handler = this.backHandlers.get(top.id);
+    if (handler) handler();
+    else if (this.standing.length > 1) this.pop();
+    else this.exitApp();
+  }
+
+  setBackHandler(entryId: number, handler: BackHandler | null): void {
+    if (handler) this.backHandlers.set(entryId, handler);
+    else this.backHandlers.delete(entryId);
+  }
+
+  /** A page is drawn unless a settled page stands above it. */
+  isCovered(id: number): boolean {
+    const index = this.entries.findIndex((e) => e.id === id);
+    return this.entries.slice(index + 1).some((e) => e.settled && !e.leaving);
+  }
+
+  private removeWhere(match: (e: NavEntry) => boolean): void {
+    for (const e of this.entries) if (match(e)) this.backHandlers.delete(e.id);
+    this.entries = this.entries.filter((e) => !match(e));
+  }
+
+  private entry(page: Page, transition: Transition): NavEntry {
+    return new NavEntry(this.nextId++, page, transition);
+  }
+}

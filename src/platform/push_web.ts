@@ -1,0 +1,106 @@
+// The browser's side of push: the local server hands this browser a token,
+// keeps an event stream open to it, and delivers the messages sent to that
+// token. Notifications are shown through the Notifications API.
+import { serverAddress } from '../config';
+import type { LocalNotification, PermissionStatus, PushMessage, PushPlatform } from './push';
+import { toasts } from './toasts';
+
+const tokenKey = 'vantiro.pushToken';
+// One fixed tag, so that a new notification takes the place of the last one.
+const notificationTag = 'vantiro-notification';
+const tokenTimeoutMs = 5000;
+
+let tokenRequest: Promise<string | null> | null = null;
+
+function storedToken(): string | null {
+  try {
+    return localStorage.getItem(tokenKey);
+  } catch {
+    return null;
+  }
+}
+
+async function fetchToken(): Promise<string | null> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), tokenTimeoutMs);
+  try {
+    const known = storedToken();
+    const response = await fetch(`${serverAddress}/push/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: new URLSearchParams(known ? { token: known } : {}).toString(),
+      signal: abort.signal,
+    });
+    if (!response.ok) return null;
+    const answer: unknown = await response.json();
+    const token = typeof answer === 'object' && answer !== null ? (answer as { token?: unknown }).token : undefined;
+    if (typeof token !== 'string' || token === '') return null;
+    try {
+      localStorage.setItem(tokenKey, token);
+    } catch {
+      // Without storage the token is only good for this visit.
+    }
+    return token;
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function readMessage(raw: string): PushMessage | null {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value !== 'object' || value === null) return null;
+    const { notification, data } = value as { notification?: unknown; data?: unknown };
+    const part =
+      typeof notification === 'object' && notification !== null
+        ? {
+            title: typeof (notification as { title?: unknown }).title === 'string' ? (notification as { title: string }).title : null,
+            body: typeof (notification as { body?: unknown }).body === 'string' ? (notification as { body: string }).body : null,
+          }
+        : null;
+    return { notification: part, data: typeof data === 'object' && data !== null ? (data as Record<string, string>) : undefined };
+  } catch {
+    return null;
+  }
+}
+
+export const webPush: PushPlatform = {
+  async initialise() {},
+
+  async requestPermission(): Promise<PermissionStatus> {
+    if (typeof Notification === 'undefined') return 'denied';
+    const answer = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
+    return answer === 'granted' ? 'granted' : answer === 'denied' ? 'denied' : 'prompt';
+  },
+
+  async openNotificationSettings() {
+    // A browser has no settings page an app may open.
+    toasts.plain("Notifications are blocked. Allow them for this site in your browser's site settings.");
+  },
+
+  getToken() {
+    tokenRequest ??= fetchToken().then((token) => {
+      if (token === null) tokenRequest = null; // try again on the next ask
+      return token;
+    });
+    return tokenRequest;
+  },
+
+  onForegroundMessage(listener) {
+    void this.getToken().then((token) => {
+      if (token === null || typeof EventSource === 'undefined') return;
+      const stream = new EventSource(`${serverAddress}/push/stream?token=${encodeURIComponent(token)}`);
+      stream.onmessage = (event: MessageEvent<string>) => {
+        const message = readMessage(event.data);
+        if (message) listener(message);
+      };
+    });
+  },
+
+  async showLocalNotification(notification: LocalNotification) {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    new Notification(notification.title, { body: notification.body, tag: notificationTag });
+  },
+};

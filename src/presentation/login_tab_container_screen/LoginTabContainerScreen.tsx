@@ -1,0 +1,3 @@
+import { placeholderPage } from '../placeholders/placeholderPage';
+
+export const LoginTabContainerScreen = placeholderPage('LoginTabContainerScreen');

@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { getSize, height } from '../../core/utils/size_utils';
+import { GetAllUserApi } from '../../Persistance/GetAllUserApi';
+import { postForm } from '../../platform/http';
+import { useNavigator } from '../../platform/NavHost';
+import type { Page } from '../../platform/navigation';
+import { obtainPreferences } from '../../platform/preferences';
+import { profileStore } from '../../platform/profileStore';
+import { toasts } from '../../platform/toasts';
+import { Notificationservices } from '../../servies/Notificationservices';
+import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
+import { ExtraPostScreen, Spc_perpose2 } from '../placeholders/homes';
+import { RejectedScreen } from '../rejected_screen/RejectedScreen';
+import { WaitingScreen } from '../waiting_screen/WaitingScreen';
+import { _SplashScreenState, type NextPage } from './_SplashScreenState';
+
+const fadeMs = 800;
+const holdMs = 3000;
+
+const pages: Record<NextPage, Page> = {
+  signIn: LoginTabContainerScreen,
+  vanished: LoginTabContainerScreen,
+  waiting: WaitingScreen,
+  rejected: RejectedScreen,
+  special: Spc_perpose2,
+  home: ExtraPostScreen,
+};
+
+const problemText = {
+  unreachable: 'Could not reach the server. Check your connection and try again.',
+  unreadable: 'The server sent an answer the app could not read. Please try again.',
+} as const;
+
+export const SplashScreen = observer(function SplashScreen() {
+  const navigator = useNavigator();
+  const [state] = useState(
+    () =>
+      new _SplashScreenState({
+        preferences: obtainPreferences,
+        profile: profileStore(),
+        users: () => new GetAllUserApi(),
+        notifications: new Notificationservices(),
+        postForm: (endpoint, fields) => postForm(endpoint, fields),
+      }),
+  );
+
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+
+  const next = state.next;
+  useEffect(() => {
+    if (next === null) return;
+    performance.mark('vantiro:routed');
+    const timer = setTimeout(() => {
+      navigator.replace(pages[next], 'fade');
+      if (next === 'vanished') toasts.plain('This account no longer exists. Sign in or create a new account.');
+    }, fadeMs + holdMs);
+    return () => clearTimeout(timer);
+  }, [next, navigator]);
+
+  if (state.problem) {
+    return (
+      <main data-page="SplashScreen" style={styles.problem}>
+        <p role="alert" style={styles.problemText}>
+          {problemText[state.problem]}
+        </p>
+        <button type="button" style={styles.retry} onClick={() => state.retry()}>
+          Try again
+        </button>
+      </main>
+    );
+  }
+  if (state.busy) return <main data-page="SplashScreen" data-busy="true" style={styles.blank} />;
+
+  const side = 0.3 * height();
+  return (
+    <main data-page="SplashScreen" data-next={next ?? ''} style={styles.splash}>
+      <img
+        src="assets/images/Group 1171275056.png"
+        alt="Vantiro"
+        className="splash-picture"
+        style={{ width: side, height: side, animation: `splash-fade ${fadeMs}ms cubic-bezier(0.6, 0.04, 0.98, 0.335) both` }}
+      />
+      {state.shownCompanyName !== null && (
+        <div style={{ ...styles.company, bottom: 0.07 * height(), fontSize: getSize(24) }}>{state.shownCompanyName}</div>
+      )}
+      <style>{'@keyframes splash-fade { from { opacity: 0 } to { opacity: 1 } }'}</style>
+    </main>
+  );
+});
+
+const styles = {
+  blank: { position: 'absolute', inset: 0, background: '#ffffff' },
+  splash: {
+    position: 'absolute',
+    inset: 0,
+    background: '#5cda9d',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  company: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontFamily: 'Outfit, sans-serif',
+    fontWeight: 500,
+    letterSpacing: 0.2,
+    color: '#ffffff',
+  },
+  problem: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: '0 32px',
+    textAlign: 'center',
+    fontFamily: 'Poppins, sans-serif',
+    background: '#ffffff',
+  },
+  problemText: { fontSize: 15, color: '#2d345a', margin: '0 0 24px' },
+  retry: {
+    border: 'none',
+    borderRadius: 20,
+    height: 48,
+    width: 200,
+    color: '#ffffff',
+    fontWeight: 700,
+    fontSize: 16,
+    background: 'linear-gradient(90deg, #0aa2be, #14c873)',
+  },
+} as const;

@@ -1,0 +1,24 @@
+// What the press-animated buttons share: a real <button> with no browser
+// chrome, so only the gradient, radius and shadow of each design show.
+import type { CSSProperties } from 'react';
+
+export const idleGradientColours = [0xff15ca72, 0xffd0f4e3] as const;
+export const pressedGradientColours = [0xff000000, 0x99ffffff] as const;
+
+export const headerGradientBegin = [-0.19, 0.54] as const;
+export const headerGradientEnd = [1.43, 0.55] as const;
+
+export const bareButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+  touchAction: 'manipulation',
+  outlineOffset: 2,
+};
