@@ -14,13 +14,15 @@ export interface ServerOptions {
   readonly distDir: string;
   /** Where the pictures under "/admin/vantu/images/" come from. */
   readonly imagesDir?: string;
+  /** The demo accounts' password, used only when a new data file is seeded. */
+  readonly demoPassword?: string;
 }
 
 export const defaultImagesDir = fileURLToPath(new URL('./images', import.meta.url));
 
 /** Client mistakes as the caller should read them; the rest keep Fastify's wording. */
 const clientErrorMessages: Readonly<Record<string, string>> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: `The request body is larger than ${FORM_BODY_LIMIT} bytes`,
+  FST_ERR_CTP_BODY_TOO_LARGE: `The request body is larger than ${FORM_BODY_LIMIT / 1024 / 1024} MiB`,
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the fields as application/x-www-form-urlencoded',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'The JSON body is empty',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The Content-Length does not match the body',
@@ -29,7 +31,7 @@ const clientErrorMessages: Readonly<Record<string, string>> = {
 export function buildServer(options: ServerOptions): FastifyInstance {
   // No request log: addresses carry push tokens and bodies carry passwords.
   const app = Fastify({ logger: false, bodyLimit: FORM_BODY_LIMIT, forceCloseConnections: true });
-  const db = openDatabase(options.dbPath);
+  const db = openDatabase(options.dbPath, options.demoPassword);
   app.addHook('onClose', async () => {
     db.close();
   });

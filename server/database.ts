@@ -44,12 +44,12 @@ CREATE TABLE IF NOT EXISTS push_tokens (
 `;
 
 /** Opens (creating if need be) the data file, its tables and, when empty, the demo data. */
-export function openDatabase(path: string): Db {
+export function openDatabase(path: string, demoPassword?: string): Db {
   mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
-  seedDatabase(db);
+  seedDatabase(db, demoPassword);
   return db;
 }

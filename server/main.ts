@@ -1,5 +1,6 @@
 // Starts the local server: PORT (default 8080, 0 for any free port),
-// VANTIRO_DB (the data file) and VANTIRO_DIST (the built app).
+// VANTIRO_DB (the data file), VANTIRO_DIST (the built app) and
+// VANTIRO_DEMO_PASSWORD (the demo accounts' password in a new data file).
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,7 @@ const port = portFromEnvironment();
 const app = buildServer({
   dbPath: resolve(process.env.VANTIRO_DB ?? resolve(repoRoot, 'data/vantiro.sqlite')),
   distDir: resolve(process.env.VANTIRO_DIST ?? resolve(repoRoot, 'dist')),
+  demoPassword: process.env.VANTIRO_DEMO_PASSWORD || undefined,
 });
 
 await app.listen({ host: '127.0.0.1', port });

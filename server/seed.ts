@@ -7,7 +7,7 @@ import { hashPasswordSync } from './passwords';
 export type Role = 'Admin' | 'Employee' | 'Special';
 export type AccountStatus = 'Pending' | 'Accepted' | 'Rejected';
 
-/** Every demo account signs in with this password. */
+/** Every demo account signs in with this password unless the server is told another. */
 export const demoPassword = 'Demo1234';
 
 export const demoCompany = { name: 'Vantiro Demo Works', code: 'VDW001' } as const;
@@ -52,7 +52,7 @@ export const seedAccounts: readonly SeedAccount[] = [
 export const TRAINING_DAYS = 52 * 7;
 
 /** Fills an empty database; a database with anything in it is left alone. */
-export function seedDatabase(db: Db, now: Date = new Date()): void {
+export function seedDatabase(db: Db, password: string = demoPassword, now: Date = new Date()): void {
   const { users } = db.prepare('SELECT COUNT(*) AS users FROM users').get() as { users: number };
   const { companies } = db.prepare('SELECT COUNT(*) AS companies FROM companies').get() as { companies: number };
   if (users > 0 || companies > 0) return;
@@ -75,7 +75,7 @@ export function seedDatabase(db: Db, now: Date = new Date()): void {
     for (const account of seedAccounts) {
       insertUser.run({
         email: account.email,
-        hash: hashPasswordSync(demoPassword),
+        hash: hashPasswordSync(password),
         type: account.type,
         status: account.status,
         companyId: account.inDemoCompany ? companyId : null,

@@ -12,14 +12,25 @@ export function openDb(): Database.Database {
   return db;
 }
 
-/** Sends a push message to a browser's token through the local server. */
+/**
+ * Sends a push message to a browser's token through the local server,
+ * waiting until the browser's stream is open to receive it.
+ */
 export async function sendPush(token: string, message: { title?: string; body?: string; dataOnly?: boolean }): Promise<void> {
-  const response = await fetch(`${serverUrl}/push/send`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token, ...message }),
-  });
-  if (!response.ok) throw new Error(`push/send answered ${response.status}`);
+  const { dataOnly, ...text } = message;
+  const deadline = Date.now() + 8000;
+  for (;;) {
+    const response = await fetch(`${serverUrl}/push/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token, ...text, data_only: dataOnly ? 'true' : 'false' }),
+    });
+    if (!response.ok) throw new Error(`push/send answered ${response.status}`);
+    const { delivered } = (await response.json()) as { delivered: number };
+    if (delivered > 0) return;
+    if (Date.now() > deadline) throw new Error('no push stream open for the token');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** A unique e-mail address for one test's account. */

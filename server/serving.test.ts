@@ -1,0 +1,118 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seedAccounts } from './seed';
+import { api, postForm, startTestServer, type TestServer } from './test_server';
+
+const dir = mkdtempSync(join(tmpdir(), 'vantiro-serving-'));
+const dist = join(dir, 'dist');
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+mkdirSync(join(dist, 'assets'), { recursive: true });
+writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Vantiro</title>');
+writeFileSync(join(dist, 'assets', 'pdf.worker.mjs'), 'export {};');
+writeFileSync(join(dir, 'secret.txt'), 'outside the app');
+
+/** A GET sent as written: fetch would tidy "../" away before it left. */
+function rawGet(base: string, path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    request(base + '/', { path }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    }).on('error', reject).end();
+  });
+}
+
+describe('files', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ distDir: dist });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['/', 'text/html; charset=utf-8'],
+    ['/assets/pdf.worker.mjs', 'text/javascript; charset=utf-8'],
+    ['/admin/vantu/images/placeholder.svg', 'image/svg+xml'],
+  ])('serves %s as %s', async (path, type) => {
+    const response = await fetch(server.base + path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+  });
+
+  it.each([
+    ['/missing.js', 404],
+    ['/..%2fsecret.txt', 404],
+    ['/assets/..%2f..%2fsecret.txt', 404],
+    ['/admin/vantu/images/..%2f..%2fpackage.json', 404],
+    ['/%E0%A4', 400],
+  ])('answers %s with %i and nothing from outside its folder', async (path, status) => {
+    expect(await rawGet(server.base, path)).toBe(status);
+  });
+});
+
+describe('the data file', () => {
+  it('is seeded once and keeps what was registered across restarts', async () => {
+    const shared = mkdtempSync(join(tmpdir(), 'vantiro-restart-'));
+    try {
+      const first = await startTestServer({ dir: shared });
+      await postForm(first, api('employee_register.php'), {
+        email: 'kept@example.com', compny_name: '', employee_code: '', mobile: '9876543210',
+        password: 'Secret12', type: 'Special', tokan: '', sos_token: '',
+      });
+      await first.close();
+
+      const second = await startTestServer({ dir: shared });
+      const ids = ['1', '2', '3', '4', '5', '6'];
+      const details = await Promise.all(ids.map((user_id) => postForm(second, api('all_details.php'), { user_id })));
+      const emails = details.flatMap(({ json }) => (json['User Details'] as { email: string }[]).map((u) => u.email));
+      expect(emails).toEqual([...seedAccounts.map((a) => a.email), 'kept@example.com']);
+      await second.close();
+    } finally {
+      rmSync(shared, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('server/main.ts', () => {
+  it('prints one line with its address and seeds with the password it is given', async () => {
+    const repo = fileURLToPath(new URL('..', import.meta.url));
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: repo,
+      env: {
+        ...process.env,
+        PORT: '0',
+        VANTIRO_DB: join(dir, 'main', 'vantiro.sqlite'),
+        VANTIRO_DIST: dist,
+        VANTIRO_DEMO_PASSWORD: 'Other987',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
+    const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+    try {
+      while (!output.includes('\n')) {
+        if (child.exitCode !== null) throw new Error('server/main.ts ended early');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      const match = /^Vantiro server listening on http:\/\/127\.0\.0\.1:(\d+)\n$/.exec(output);
+      expect(match, output).not.toBeNull();
+      const base = `http://127.0.0.1:${match![1]}`;
+      const signIn = await fetch(`${base}${api('login.php')}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body: new URLSearchParams({ email: 'admin@vantiro.test', password: 'Other987', tokan: 't' }),
+      });
+      expect(((await signIn.json()) as { status: string }).status).toBe('Login Successful');
+    } finally {
+      child.kill('SIGTERM');
+    }
+    expect(await exited).toBe(0);
+    expect(output.split('\n').filter(Boolean)).toHaveLength(1);
+  });
+});

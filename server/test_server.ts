@@ -1,0 +1,75 @@
+// Starts a server in-process on a fresh data file for a test file, and posts
+// to it the way the app does.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { expect } from 'vitest';
+import { buildServer } from './app';
+
+export interface TestServer {
+  readonly base: string;
+  readonly dir: string;
+  readonly dbPath: string;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(options: { distDir?: string; dir?: string } = {}): Promise<TestServer> {
+  const dir = options.dir ?? mkdtempSync(join(tmpdir(), 'vantiro-server-'));
+  const dbPath = join(dir, 'data', 'vantiro.sqlite');
+  const app = buildServer({ dbPath, distDir: options.distDir ?? join(dir, 'dist') });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}`,
+    dir,
+    dbPath,
+    async close() {
+      await app.close();
+      if (!options.dir) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+function holdsPasswordKey(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(holdsPasswordKey);
+  if (typeof value !== 'object' || value === null) return false;
+  return Object.entries(value).some(([key, inner]) => key === 'password' || holdsPasswordKey(inner));
+}
+
+export interface JsonAnswer {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly json: Record<string, unknown>;
+}
+
+/** A POST whose answer must be JSON without a "password" key anywhere in it. */
+export async function postRaw(
+  server: TestServer,
+  path: string,
+  body: string | Uint8Array,
+  contentType: string,
+): Promise<JsonAnswer> {
+  const response = await fetch(server.base + path, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+  const json = (await response.json()) as Record<string, unknown>;
+  expect(holdsPasswordKey(json), `answer of ${path} holds a password`).toBe(false);
+  return { status: response.status, contentType: response.headers.get('content-type'), json };
+}
+
+/** A form post as the app sends it. */
+export async function postForm(
+  server: TestServer,
+  path: string,
+  fields: Readonly<Record<string, string>>,
+): Promise<JsonAnswer> {
+  const answer = await postRaw(
+    server,
+    path,
+    new URLSearchParams(fields).toString(),
+    'application/x-www-form-urlencoded; charset=utf-8',
+  );
+  expect(answer.contentType).toBe('application/json; charset=utf-8');
+  return answer;
+}
+
+export const api = (endpoint: string): string => `/admin/vantu/apis/${endpoint}`;
