@@ -9,7 +9,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+// Its own output folder, so a build running beside it cannot swap files mid-run.
+const dist = mkdtempSync(join(tmpdir(), 'vantiro-bench-dist-'));
 
 function gz(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length;
@@ -27,7 +28,11 @@ function filesUnder(dir: string): string[] {
 }
 
 function bundleFigures(): Array<[string, string]> {
-  execSync('npx vite build', { cwd: root, stdio: 'ignore', env: { ...process.env, VANTIRO_HARNESS: '' } });
+  execSync(`npx vite build --outDir ${JSON.stringify(dist)} --emptyOutDir`, {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, VANTIRO_HARNESS: '' },
+  });
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const firstJs = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const firstCss = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)].map((m) => m[1]);
@@ -125,4 +130,5 @@ try {
   printTable('start-up', await startupFigures(server.url));
 } finally {
   server.stop();
+  rmSync(dist, { recursive: true, force: true });
 }

@@ -5,6 +5,7 @@ import './core/utils/fonts';
 import './core/utils/global.css';
 import { MyApp } from './MyApp';
 import { lockPortrait } from './platform/orientation';
+import { obtainPreferences } from './platform/preferences';
 import { pushPlatform } from './platform/push';
 import { Notificationservices } from './servies/Notificationservices';
 
@@ -12,6 +13,9 @@ async function main(): Promise<void> {
   // Material look everywhere; the back key is routed by the app's own stack.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   document.title = 'Vantiro';
+  // The splash's first step reads the stored sign-in: start loading the
+  // store now rather than after the first page has been drawn.
+  void obtainPreferences();
   const root = createRoot(document.getElementById('root')!);
   try {
     await (await pushPlatform()).initialise();
