@@ -22,7 +22,7 @@ export function MyElevatedButton({ text, onTap, width }: MyElevatedButtonProps) 
   const { pressed, handlers } = usePress(onTap);
   const colours = pressed ? pressedGradientColours : idleGradientColours;
   return (
-    <div style={{ padding: margin, width: width === undefined ? '100%' : width + 2 * margin }}>
+    <div style={{ boxSizing: 'border-box', padding: margin, width: width === undefined ? '100%' : width + 2 * margin }}>
       <button
         type="button"
         {...handlers}

@@ -18,7 +18,7 @@ export function MyElevatedButton2({ text, onTap, width = 312, height = 48 }: MyE
   const { pressed, handlers } = usePress(onTap);
   const colours = pressed ? pressedGradientColours : [ColorConstant.cyan600, ColorConstant.greenA406];
   return (
-    <div style={{ padding: margin, width: width + 2 * margin }}>
+    <div style={{ boxSizing: 'border-box', padding: margin, width: width + 2 * margin }}>
       <button
         type="button"
         {...handlers}

@@ -20,7 +20,7 @@ export function SHEDOWLESSButton({ onTap, width = 140, height = 55 }: SHEDOWLESS
   const colours = pressed ? pressedGradientColours : idleGradientColours;
   const box = { width: width - 2 * margin, height: height - 2 * margin };
   return (
-    <div style={{ width, height, padding: margin }}>
+    <div style={{ boxSizing: 'border-box', width, height, padding: margin }}>
       <button
         type="button"
         {...handlers}

@@ -9,7 +9,10 @@ export interface RoundedButtonProps {
 const idleFill = 0xff15ca72;
 const pressedFill = 0xff000000;
 
-/** The round add button of the posts feed. */
+/**
+ * The round add button of the posts feed. JSX reads lower-case names as HTML
+ * tags, so import it under another name: `import { rounded_button as RoundedButton }`.
+ */
 export function rounded_button({ onTap }: RoundedButtonProps) {
   const { pressed, handlers } = usePress(onTap);
   return (

@@ -1,0 +1,203 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+// The control kit on its own test page, pressed with real pointer input.
+
+const idle = 'rgb(21, 202, 114)';
+const pressedDark = 'rgb(0, 0, 0)';
+const pressedLight = 'rgba(255, 255, 255, 0.6)';
+
+const background = (button: Locator) => button.evaluate((el) => getComputedStyle(el).backgroundImage);
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger on the touch screen that can stay down and slide (Playwright's own touch only taps). */
+async function finger(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  return {
+    down: (x: number, y: number) => send('touchStart', x, y),
+    move: (x: number, y: number) => send('touchMove', x, y),
+    up: () => send('touchEnd'),
+  };
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/harness.html');
+  await expect(page.getByRole('button', { name: 'Hold me' })).toBeVisible();
+});
+
+test.describe('MyElevatedButton', () => {
+  test('stays dark while held and runs its action once on release', async ({ page }) => {
+    const button = page.getByRole('button', { name: 'Hold me' });
+    const taps = page.getByTestId('hold-taps');
+    expect(await background(button)).toContain(idle);
+
+    const { x, y } = await centreOf(button);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await expect.poll(() => background(button)).toContain(pressedDark);
+    // Still held a moment later: the colours do not spring back by themselves.
+    await page.waitForTimeout(400);
+    const held = await background(button);
+    expect(held).toContain(pressedDark);
+    expect(held).toContain(pressedLight);
+    await expect(taps).toHaveText('taps: 0');
+
+    await page.mouse.up();
+    await expect(taps).toHaveText('taps: 1');
+    expect(await background(button)).toContain(idle);
+  });
+
+  test('sliding off returns to idle without the action, also when the pointer comes back', async ({ page }) => {
+    const button = page.getByRole('button', { name: 'Hold me' });
+    const { x, y } = await centreOf(button);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await expect.poll(() => background(button)).toContain(pressedDark);
+
+    await page.mouse.move(x, y + 120, { steps: 5 });
+    await expect.poll(() => background(button)).toContain(idle);
+    await page.mouse.move(x, y, { steps: 5 });
+    await page.mouse.up();
+
+    await expect(page.getByTestId('hold-taps')).toHaveText('taps: 0');
+    expect(await background(button)).toContain(idle);
+  });
+
+  test('a finger held on it keeps it dark; sliding the finger off cancels', async ({ page }) => {
+    const button = page.getByRole('button', { name: 'Hold me' });
+    const { x, y } = await centreOf(button);
+    const touch = await finger(page);
+
+    await touch.down(x, y);
+    await expect.poll(() => background(button)).toContain(pressedDark);
+    await touch.move(x + 80, y);
+    await touch.move(x + 200, y);
+    await expect.poll(() => background(button)).toContain(idle);
+    await touch.up();
+    await expect(page.getByTestId('hold-taps')).toHaveText('taps: 0');
+
+    await touch.down(x, y);
+    await touch.up();
+    await expect(page.getByTestId('hold-taps')).toHaveText('taps: 1');
+  });
+
+  test('a quick tap runs the action once and leaves it idle', async ({ page }) => {
+    const button = page.getByRole('button', { name: 'Hold me' });
+    await button.tap();
+    await expect(page.getByTestId('hold-taps')).toHaveText('taps: 1');
+    expect(await background(button)).toContain(idle);
+
+    await button.click();
+    await expect(page.getByTestId('hold-taps')).toHaveText('taps: 2');
+  });
+
+  test('the keyboard activates it', async ({ page }) => {
+    await page.getByRole('button', { name: 'Hold me' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('hold-taps')).toHaveText('taps: 2');
+  });
+
+  test('without a width it fills its parent less 3 on each side', async ({ page }) => {
+    const button = page.getByRole('button', { name: 'Full width' });
+    const section = page.getByTestId('press-buttons');
+    const [buttonBox, sectionWidth] = await Promise.all([
+      button.boundingBox(),
+      section.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      }),
+    ]);
+    expect(buttonBox?.width).toBeCloseTo(sectionWidth - 6, 0);
+    expect(buttonBox?.height).toBeCloseTo(48, 0);
+  });
+});
+
+test.describe('the other press-animated buttons', () => {
+  test('SHEDOWLESSButton reads "YES" whatever its text and taps once', async ({ page }) => {
+    const yes = page.getByRole('button', { name: 'YES' });
+    await expect(yes).toHaveText('YES');
+    await yes.tap();
+    await expect(page.getByTestId('other-taps')).toContainText('yes: 1');
+  });
+
+  test('rounded_button turns black while pressed', async ({ page }) => {
+    const add = page.getByRole('button', { name: 'Add' });
+    const fill = () => add.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await fill()).toBe(idle);
+    const { x, y } = await centreOf(add);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await expect.poll(fill).toBe(pressedDark);
+    await page.mouse.up();
+    await expect(page.getByTestId('other-taps')).toContainText('add: 1');
+    expect(await fill()).toBe(idle);
+  });
+});
+
+test.describe('fields and pictures', () => {
+  test('MobileNoTextfiled refuses an 11th character and counts out of 10', async ({ page }) => {
+    const field = page.getByLabel('Enter Mobile Number');
+    await expect(page.getByText('0/10')).toBeVisible();
+    await field.pressSequentially('98765');
+    await expect(page.getByText('5/10')).toBeVisible();
+    await field.pressSequentially('432109');
+    await expect(field).toHaveValue('9876543210');
+    await expect(page.getByText('10/10')).toBeVisible();
+  });
+
+  test('a field shows the message its page hands in', async ({ page }) => {
+    const email = page.getByLabel('Enter username or email');
+    await email.fill('not an address');
+    await page.getByRole('button', { name: 'Check email' }).click();
+    await expect(page.getByText('Enter valid email')).toBeVisible();
+    await expect(email).toHaveAttribute('aria-invalid', 'true');
+    await email.fill('a@b.co');
+    await page.getByRole('button', { name: 'Check email' }).click();
+    await expect(page.getByText('Enter valid email')).toHaveCount(0);
+  });
+
+  test('the password eye shows and hides the password', async ({ page }) => {
+    const password = page.getByLabel('Enter your Password');
+    await password.fill('secret12');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Hide password' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+  });
+
+  test('a CommonImageView without any path takes no space', async ({ page }) => {
+    const box = page.getByTestId('empty-image-box');
+    expect(await box.evaluate((el) => ({ children: el.childElementCount, width: el.clientWidth, height: el.clientHeight }))).toEqual({
+      children: 0,
+      width: 0,
+      height: 0,
+    });
+  });
+
+  test('the asset pictures load', async ({ page }) => {
+    const tick = page.getByRole('img', { name: 'Tick' });
+    await expect.poll(() => tick.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  });
+});
+
+test.describe('toasts', () => {
+  test('a status toast shows its kind and title, a plain toast its text', async ({ page }) => {
+    await page.getByRole('button', { name: 'Show warning' }).click();
+    const card = page.locator('[data-toast="status"]');
+    await expect(card).toHaveAttribute('data-kind', 'warning');
+    await expect(card).toHaveText('A warning toast');
+    await expect(card).toHaveCount(0, { timeout: 3000 });
+
+    await page.getByRole('button', { name: 'Show plain' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'A plain toast' })).toBeVisible();
+  });
+});

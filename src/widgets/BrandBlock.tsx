@@ -1,0 +1,43 @@
+import type { CSSProperties } from 'react';
+import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
+
+export interface BrandBlockProps {
+  /** "Learn safty smart way" (the sign-in screen has "Learn safty smart ay"); shown in capitals. */
+  motto: string;
+  style?: CSSProperties;
+}
+
+/** The product name over the motto between two thin bars, in faded colours. */
+export function BrandBlock({ motto, style }: BrandBlockProps) {
+  const bar: CSSProperties = { width: 149, height: 1, backgroundColor: cssColor(ColorConstant.gray9004c) };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, ...style }}>
+      <div
+        style={{
+          fontFamily: "'Roboto', sans-serif",
+          fontSize: 24,
+          fontWeight: 900,
+          lineHeight: 1.2,
+          color: cssColor(ColorConstant.bluegray8004c),
+        }}
+      >
+        Vantiro
+      </div>
+      <div style={bar} />
+      <div
+        style={{
+          fontFamily: "'Roboto', sans-serif",
+          fontSize: 11,
+          fontWeight: 400,
+          letterSpacing: 0.44,
+          lineHeight: 1.2,
+          textTransform: 'uppercase',
+          color: cssColor(ColorConstant.black9004c),
+        }}
+      >
+        {motto}
+      </div>
+      <div style={bar} />
+    </div>
+  );
+}
