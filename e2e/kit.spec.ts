@@ -78,7 +78,7 @@ test.describe('MyElevatedButton', () => {
     await touch.down(x, y);
     await expect.poll(() => background(button)).toContain(pressedDark);
     await touch.move(x + 80, y);
-    await touch.move(x + 200, y);
+    await touch.move(x + 150, y);
     await expect.poll(() => background(button)).toContain(idle);
     await touch.up();
     await expect(page.getByTestId('hold-taps')).toHaveText('taps: 0');

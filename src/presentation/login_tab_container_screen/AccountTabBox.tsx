@@ -1,0 +1,63 @@
+import { cssColor } from '../../core/utils/ColorConstant';
+import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
+
+export interface AccountTabBoxProps {
+  /** The tab drawn as selected; it never changes on its screen. */
+  selected: 'Login' | 'Register';
+  /** Left to right, under the selected tab. */
+  gradient: readonly number[];
+  /** Any tap on the box, whichever label it lands on. */
+  onTap: () => void;
+}
+
+const tabs = ['Login', 'Register'] as const;
+
+/**
+ * The "Login" / "Register" box of the sign-in and registration screens. It
+ * looks like a tab bar but is one tap target: the labels take no touches of
+ * their own.
+ */
+export function AccountTabBox({ selected, gradient, onTap }: AccountTabBoxProps) {
+  const stops = gradient.map(cssColor).join(', ');
+  return (
+    <button
+      type="button"
+      data-testid="account-tab-box"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        width: getHorizontalSize(275),
+        padding: 4,
+        border: 'none',
+        borderRadius: 21,
+        backgroundColor: '#ffffff',
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+      }}
+    >
+      {tabs.map((tab) => (
+        <span
+          key={tab}
+          aria-current={tab === selected ? 'page' : undefined}
+          style={{
+            flex: 1,
+            pointerEvents: 'none',
+            height: getVerticalSize(36),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: 16,
+            fontFamily: "'Poppins', sans-serif",
+            fontSize: getSize(14),
+            fontWeight: 500,
+            color: tab === selected ? '#ffffff' : '#000000',
+            backgroundImage: tab === selected ? `linear-gradient(90deg, ${stops})` : undefined,
+          }}
+        >
+          {tab}
+        </span>
+      ))}
+    </button>
+  );
+}

@@ -1,0 +1,7 @@
+import type { CSSProperties } from 'react';
+import { getSize } from '../../core/utils/size_utils';
+
+/** The label over a field of the sign-in and registration forms. */
+export function labelStyle(): CSSProperties {
+  return { fontFamily: "'Poppins', sans-serif", fontWeight: 500, fontSize: getSize(14), color: '#000000' };
+}
