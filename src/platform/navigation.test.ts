@@ -19,6 +19,18 @@ describe('NavStack', () => {
     expect(names(stack)).toEqual(['A', 'C']);
   });
 
+  it('takes along the page a replaced page was still replacing', () => {
+    const stack = new NavStack(A, () => {});
+    stack.replace(B, 'fade');
+    const b = stack.top!;
+    // C replaces B before B has finished replacing A.
+    stack.replace(C);
+    stack.entered(stack.top!.id);
+    expect(names(stack)).toEqual(['C']);
+    stack.entered(b.id);
+    expect(names(stack)).toEqual(['C']);
+  });
+
   it('covers the pages below a settled page, and uncovers them as it leaves', () => {
     const stack = new NavStack(A, () => {});
     stack.push(B);

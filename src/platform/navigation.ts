@@ -84,7 +84,16 @@ export class NavStack implements Navigator {
     if (!entry) return;
     entry.settled = true;
     if (entry.replaces.length === 0) return;
-    const gone = new Set(entry.replaces);
+    // A replaced page that was itself still replacing another takes that
+    // one along: it will never finish coming in to remove it.
+    const gone = new Set<number>();
+    const pending = [...entry.replaces];
+    while (pending.length > 0) {
+      const id = pending.pop()!;
+      if (gone.has(id)) continue;
+      gone.add(id);
+      pending.push(...(this.entries.find((e) => e.id === id)?.replaces ?? []));
+    }
     entry.replaces = [];
     this.removeWhere((e) => gone.has(e.id));
   }

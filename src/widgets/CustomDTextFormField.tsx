@@ -1,8 +1,6 @@
 import type { Ref } from 'react';
-import { ColorConstant } from '../core/utils/ColorConstant';
-import { getHorizontalSize, getPadding } from '../core/utils/size_utils';
 import type { EdgeInsets } from '../core/utils/size_utils';
-import { defaultFieldLook } from './CustomTextFormField';
+import { fixedFieldLook } from './fixed_field_look';
 import { TextFieldBase } from './text_field_base';
 
 export interface CustomDTextFormFieldProps {
@@ -14,20 +12,13 @@ export interface CustomDTextFormFieldProps {
 
 /** The read-only employee-code field. */
 export function CustomDTextFormField({ margin, value, inputRef }: CustomDTextFormFieldProps) {
-  const look = defaultFieldLook();
   return (
     <TextFieldBase
+      {...fixedFieldLook()}
       hintText="Enter Employee Code"
       value={value}
-      width={getHorizontalSize(312)}
       margin={margin}
-      fill={ColorConstant.gray100}
-      radius={getHorizontalSize(20)}
-      contentPadding={getPadding({ all: 9 })}
-      textLook={look}
-      hintColour={look.colour}
       readOnly
-      textInputAction="next"
       inputRef={inputRef}
     />
   );

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { writeProfileCopy } from '../../controllers/profile_copy';
 import { validation } from '../../core/utils/validation';
 import type { LoginModel } from '../../Model/LoginModel';
-import { dateText } from '../../Model/date_time';
 import { textOf } from '../../Model/json_reading';
 import type { LoginApi } from '../../Persistance/LoginApi';
 import type { Navigator, Page } from '../../platform/navigation';
@@ -164,20 +164,7 @@ export class _LoginTwoPageState {
     // readable for this run and the next sign-in writes them again.
     for (const write of saved) write.catch(() => {});
 
-    const profile = this.services.profile;
-    profile.write('ID', textOf(u.id));
-    profile.write('date', dateText(answer.dates.date));
-    profile.write('CompanyName', textOf(u.compny_name));
-    profile.write('EmpCode', textOf(u.employee_code));
-    profile.write('Username', textOf(u.username));
-    profile.write('Designation', textOf(u.designation));
-    profile.write('Address', textOf(u.address));
-    profile.write('ProfilePicture', textOf(u.image));
-    profile.write('CompanyCode', textOf(u.code));
-    profile.write('CompanyId', companyId);
-    profile.write('Type', textOf(u.type));
-    profile.write('CompleteWeek', textOf(u.complete_week));
-    profile.write('LastCompleteWeek', textOf(u.last_complete_week));
+    writeProfileCopy(this.services.profile, u, answer.dates.date, companyId);
   }
 
   private setBusy(busy: boolean): void {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { writeProfileCopy } from '../../controllers/profile_copy';
 import type { ShowAllUserModel } from '../../Model/ShowAllUserModel';
-import { dateText } from '../../Model/date_time';
 import { textOf } from '../../Model/json_reading';
 import type { GetAllUserApi } from '../../Persistance/GetAllUserApi';
 import type { PreferenceStore } from '../../platform/preferences';
@@ -101,18 +101,7 @@ export class _SplashScreenState {
       const u = user.user;
       await prefs.setString('type', textOf(u.type));
       await prefs.setString('code', textOf(u.code));
-      profile.write('ID', textOf(u.id));
-      profile.write('date', dateText(user.dates.date));
-      profile.write('CompanyName', textOf(u.compny_name));
-      profile.write('EmpCode', textOf(u.employee_code));
-      profile.write('Username', textOf(u.username));
-      profile.write('Designation', textOf(u.designation));
-      profile.write('Address', textOf(u.address));
-      profile.write('ProfilePicture', textOf(u.image));
-      profile.write('CompanyCode', textOf(u.code));
-      profile.write('Type', textOf(u.type));
-      profile.write('CompleteWeek', textOf(u.complete_week));
-      profile.write('LastCompleteWeek', textOf(u.last_complete_week));
+      writeProfileCopy(profile, u, user.dates.date);
       if (!this.open) return;
       this.route(chooseStartRoute(isLogin, user), textOf(u.compny_name));
       return;
