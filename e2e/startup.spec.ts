@@ -46,6 +46,8 @@ test.describe('start-up routing', () => {
     expect(tokens).toHaveLength(1);
     expect(tokens[0].postData()).toMatch(/^id=null&tokan=[\w-]+$/);
     expect([await profile(page, 'CompanyCode'), await profile(page, 'ID')]).toEqual(['null', 'null']);
+    // The toolkit is set up after the first page, in its Material look.
+    await expect(page.locator('html')).toHaveClass(/\bmd\b/);
   });
 
   test('an accepted employee sees the company name, then the home shell', async ({ page }) => {

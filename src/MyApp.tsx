@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import { exitApp, listenToBackKey } from './platform/backKey';
 import { NavHost } from './platform/NavHost';
@@ -14,9 +13,9 @@ export function MyApp() {
     return created;
   });
   return (
-    <IonApp>
+    <>
       <NavHost stack={stack} />
       <ToastHost />
-    </IonApp>
+    </>
   );
 }

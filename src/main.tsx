@@ -1,6 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
 import './core/utils/fonts';
 import './core/utils/global.css';
 import { MyApp } from './MyApp';
@@ -10,8 +8,6 @@ import { pushPlatform } from './platform/push';
 import { Notificationservices } from './servies/Notificationservices';
 
 async function main(): Promise<void> {
-  // Material look everywhere; the back key is routed by the app's own stack.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   document.title = 'Vantiro';
   // The splash's first step reads the stored sign-in: start loading the
   // store now rather than after the first page has been drawn.
@@ -28,6 +24,10 @@ async function main(): Promise<void> {
   notifications.firebaseInit();
   lockPortrait();
   root.render(<MyApp />);
+  // The splash needs nothing of the toolkit: set it up once the first page
+  // is drawn and the main thread is free, off the way to routing.
+  const later = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  later(() => void import('./platform/ionic'), { timeout: 2000 });
 }
 
 function StartupFailure() {
