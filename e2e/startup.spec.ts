@@ -149,6 +149,10 @@ test.describe('foreground notifications', () => {
   test('each message shows once under one tag; no body shows "null"; data-only shows nothing', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-page="LoginTabContainerScreen"]')).toBeVisible(routed);
+    // More pages on the stack must not mean more subscriptions.
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await page.getByRole('button', { name: 'Login Now' }).click();
+    await expect(page.locator('.nav-page')).toHaveCount(2);
     const token = (await page.evaluate(() => localStorage.getItem('vantiro.pushToken')))!;
     const shown = () => page.evaluate(() => (window as unknown as { shown: unknown[] }).shown);
 

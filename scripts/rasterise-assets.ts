@@ -2,7 +2,8 @@
 // into public/assets/images, with transparency, at 2x (large pictures) or 3x
 // (icons) the size the SVG declares. Run with `npm run assets`; the PNGs are
 // committed, so builds do not need a browser.
-import { mkdir, readdir, readFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdir, readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -10,6 +11,17 @@ import { chromium } from '@playwright/test';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const sourceDir = path.join(here, 'asset-src');
 const targetDir = path.join(here, '..', 'public', 'assets', 'images');
+
+// Large pictures are quantised with pngquant (Debian's package) when it is
+// there: the decorative gradients shrink to a quarter with no visible change.
+async function shrink(file: string): Promise<void> {
+  if ((await stat(file)).size < 40_000) return;
+  try {
+    execFileSync('pngquant', ['--quality=70-90', '--speed', '1', '--force', '--ext', '.png', file]);
+  } catch {
+    // No pngquant, or it could not meet the quality: keep the full picture.
+  }
+}
 
 function declaredSize(svg: string, file: string): { width: number; height: number } {
   const root = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
@@ -38,6 +50,7 @@ async function main(): Promise<void> {
       const out = path.join(targetDir, file.replace(/\.svg$/, '.png'));
       await page.locator('svg').first().screenshot({ path: out, omitBackground: true });
       await page.close();
+      await shrink(out);
       console.log(`${file} -> ${path.relative(process.cwd(), out)} (${width}x${height} @${density}x)`);
     }
   } finally {
