@@ -31,7 +31,8 @@ export const nativePush: PushPlatform = {
   async initialise() {
     // Firebase is set up natively from the app's configuration; this fails
     // when it could not be.
-    await FirebaseMessaging.isSupported();
+    const { isSupported } = await FirebaseMessaging.isSupported();
+    if (!isSupported) throw new Error('Firebase Cloud Messaging is not available on this phone');
   },
 
   async requestPermission(): Promise<PermissionStatus> {
