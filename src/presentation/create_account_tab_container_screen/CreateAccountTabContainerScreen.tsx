@@ -3,6 +3,7 @@ import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import { useNavigator } from '../../platform/NavHost';
 import { CommonImageView } from '../../widgets/CommonImageView';
+import { AccountScreenTitle } from '../login_tab_container_screen/AccountScreenTitle';
 import { AccountTabBox } from '../login_tab_container_screen/AccountTabBox';
 import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
 import { RegisterScreen } from '../register_screen/RegisterScreen';
@@ -21,10 +22,7 @@ export function CreateAccountTabContainerScreen() {
       <div style={{ ...styles.content, paddingTop: `calc(env(safe-area-inset-top, 0px) + ${getVerticalSize(40)}px)` }}>
         <div style={{ ...styles.head, paddingLeft: getHorizontalSize(24), paddingRight: getHorizontalSize(16) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <h1 style={{ ...styles.title, fontSize: getSize(20) }}>
-              <span style={styles.keepBlanks}>{'Create Account '}</span>
-              <CommonImageView svgPath="assets/images/img_user_19x20.svg" height={getSize(19)} width={getSize(20)} />
-            </h1>
+            <AccountScreenTitle text={'Create Account '} />
             <p style={{ ...styles.greeting, fontSize: getSize(13), color: cssColor(ColorConstant.gray700) }}>
               Hello! Register to get started !
             </p>
@@ -59,14 +57,5 @@ const styles = {
   picture: { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' },
   content: { position: 'relative' },
   head: { display: 'flex', alignItems: 'center', gap: 8 },
-  title: {
-    display: 'flex',
-    alignItems: 'center',
-    margin: 0,
-    fontFamily: "'Raleway', sans-serif",
-    fontWeight: 700,
-    color: '#000000',
-  },
-  keepBlanks: { whiteSpace: 'pre-wrap' },
   greeting: { margin: '6px 0 0', fontFamily: "'Poppins', sans-serif", fontWeight: 400 },
 } satisfies Record<string, CSSProperties>;

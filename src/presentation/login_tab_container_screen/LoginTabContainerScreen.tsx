@@ -7,6 +7,7 @@ import { BrandBlock } from '../../widgets/BrandBlock';
 import { CommonImageView } from '../../widgets/CommonImageView';
 import { CreateAccountTabContainerScreen } from '../create_account_tab_container_screen/CreateAccountTabContainerScreen';
 import { LoginTwoPage } from '../login_two_page/LoginTwoPage';
+import { AccountScreenTitle } from './AccountScreenTitle';
 import { AccountTabBox } from './AccountTabBox';
 
 /** Where every signed-out person lands: the title, the tab box and the sign-in form. */
@@ -35,10 +36,7 @@ export function LoginTabContainerScreen() {
 
       <div style={{ ...styles.content, paddingTop: `calc(env(safe-area-inset-top, 0px) + ${getVerticalSize(56)}px)` }}>
         <div style={{ paddingLeft: getHorizontalSize(24), paddingRight: getHorizontalSize(24) }}>
-          <h1 style={{ ...styles.title, fontSize: getSize(20) }}>
-            <span style={styles.keepBlanks}>{'Login Account '}</span>
-            <CommonImageView svgPath="assets/images/img_user_19x20.svg" height={getSize(19)} width={getSize(20)} />
-          </h1>
+          <AccountScreenTitle text={'Login Account '} />
           <p style={{ ...styles.greeting, fontSize: getSize(13) }}>Hello , welcome back to our account !</p>
           <div style={styles.brandRow}>
             <BrandBlock motto="Learn safty smart ay" />
@@ -73,15 +71,6 @@ const styles = {
   pictures: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
   picture: { position: 'absolute', top: 0, left: 0 },
   content: { position: 'relative', paddingBottom: 24 },
-  title: {
-    display: 'flex',
-    alignItems: 'center',
-    margin: 0,
-    fontFamily: "'Raleway', sans-serif",
-    fontWeight: 700,
-    color: '#000000',
-  },
-  keepBlanks: { whiteSpace: 'pre-wrap' },
   greeting: { margin: '6px 0 16px', fontFamily: "'Poppins', sans-serif", fontWeight: 400, color: '#000000' },
   brandRow: { display: 'flex', alignItems: 'flex-end', gap: 8 },
   tagline: { fontFamily: "'Damion', cursive", whiteSpace: 'pre-wrap', color: '#000000' },

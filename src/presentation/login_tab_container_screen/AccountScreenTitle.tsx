@@ -1,0 +1,22 @@
+import type { CSSProperties } from 'react';
+import { getSize } from '../../core/utils/size_utils';
+import { CommonImageView } from '../../widgets/CommonImageView';
+
+/** The title of both account screens, with its trailing blank kept, and the user icon. */
+export function AccountScreenTitle({ text }: { text: string }) {
+  return (
+    <h1 style={{ ...title, fontSize: getSize(20) }}>
+      <span style={{ whiteSpace: 'pre-wrap' }}>{text}</span>
+      <CommonImageView svgPath="assets/images/img_user_19x20.svg" height={getSize(19)} width={getSize(20)} />
+    </h1>
+  );
+}
+
+const title: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  margin: 0,
+  fontFamily: "'Raleway', sans-serif",
+  fontWeight: 700,
+  color: '#000000',
+};
