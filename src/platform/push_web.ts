@@ -9,6 +9,7 @@ const tokenKey = 'vantiro.pushToken';
 // One fixed tag, so that a new notification takes the place of the last one.
 const notificationTag = 'vantiro-notification';
 const tokenTimeoutMs = 5000;
+const tokenRetryMs = 15_000;
 
 let tokenRequest: Promise<string | null> | null = null;
 
@@ -89,14 +90,24 @@ export const webPush: PushPlatform = {
   },
 
   onForegroundMessage(listener) {
-    void this.getToken().then((token) => {
-      if (token === null || typeof EventSource === 'undefined') return;
-      const stream = new EventSource(`${serverAddress}/push/stream?token=${encodeURIComponent(token)}`);
-      stream.onmessage = (event: MessageEvent<string>) => {
-        const message = readMessage(event.data);
-        if (message) listener(message);
-      };
-    });
+    if (typeof EventSource === 'undefined') return;
+    const subscribe = (): void => {
+      void this.getToken().then((token) => {
+        // No token yet (the server was out of reach): ask again later rather
+        // than go without messages until the next start.
+        if (token === null) {
+          setTimeout(subscribe, tokenRetryMs);
+          return;
+        }
+        // EventSource reconnects by itself once the stream is open.
+        const stream = new EventSource(`${serverAddress}/push/stream?token=${encodeURIComponent(token)}`);
+        stream.onmessage = (event: MessageEvent<string>) => {
+          const message = readMessage(event.data);
+          if (message) listener(message);
+        };
+      });
+    };
+    subscribe();
   },
 
   async showLocalNotification(notification: LocalNotification) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getMargin, getVerticalSize } from '../../core/utils/size_utils';
 import { RegisterApi } from '../../Persistance/RegisterApi';
@@ -14,7 +14,7 @@ import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabC
 import { labelStyle } from '../login_two_page/account_form_look';
 import { BusyDisc } from '../login_two_page/BusyDisc';
 import { TextWithLink } from '../login_two_page/TextWithLink';
-import { _RegisterFormState, roleForms, type RegisterRole } from './_RegisterFormState';
+import { _RegisterFormState, roleForms, type RegisterField, type RegisterRole } from './_RegisterFormState';
 
 /** One registration form; the role decides its fields, what it sends and its toasts. */
 export const RegisterForm = observer(function RegisterForm({ role }: { role: RegisterRole }) {
@@ -38,35 +38,11 @@ export const RegisterForm = observer(function RegisterForm({ role }: { role: Reg
   return (
     <div data-form={role} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: getVerticalSize(12) }}>
       <div style={{ width: getHorizontalSize(312), maxWidth: '100%' }}>
-        <div style={label}>Username or email</div>
-        <CustomTextFormField
-          width={312}
-          margin={fieldMargin}
-          hintText="Enter username or email"
-          value={state.email}
-          onChange={(text) => state.set('email', text)}
-          errorText={state.errors.email}
-        />
+        <TextField state={state} field="email" label="Username or email" hint="Enter username or email" labelStyle={label} />
         {state.form.companyFields && (
           <>
-            <div style={gap}>Enter Company Name</div>
-            <CustomTextFormField
-              width={312}
-              margin={fieldMargin}
-              hintText="Enter Company Name"
-              value={state.companyName}
-              onChange={(text) => state.set('companyName', text)}
-              errorText={state.errors.companyName}
-            />
-            <div style={gap}>Employee Code</div>
-            <CustomTextFormField
-              width={312}
-              margin={fieldMargin}
-              hintText="Enter Employee Code"
-              value={state.employeeCode}
-              onChange={(text) => state.set('employeeCode', text)}
-              errorText={state.errors.employeeCode}
-            />
+            <TextField state={state} field="companyName" label="Enter Company Name" hint="Enter Company Name" labelStyle={gap} />
+            <TextField state={state} field="employeeCode" label="Employee Code" hint="Enter Employee Code" labelStyle={gap} />
           </>
         )}
         <div style={gap}>Mobile Number</div>
@@ -105,5 +81,30 @@ export const RegisterForm = observer(function RegisterForm({ role }: { role: Reg
         />
       </div>
     </div>
+  );
+});
+
+interface TextFieldProps {
+  state: _RegisterFormState;
+  field: Extract<RegisterField, 'email' | 'companyName' | 'employeeCode'>;
+  label: string;
+  hint: string;
+  labelStyle: CSSProperties;
+}
+
+/** A label and its plain text field, bound to one field of the form's state. */
+const TextField = observer(function TextField({ state, field, label, hint, labelStyle: style }: TextFieldProps) {
+  return (
+    <>
+      <div style={style}>{label}</div>
+      <CustomTextFormField
+        width={312}
+        margin={getMargin({ top: 6 })}
+        hintText={hint}
+        value={state[field]}
+        onChange={(text) => state.set(field, text)}
+        errorText={state.errors[field]}
+      />
+    </>
   );
 });

@@ -63,7 +63,7 @@ export interface RegisterServices {
   readonly clock?: Clock;
 }
 
-type Field = 'email' | 'companyName' | 'employeeCode' | 'mobile' | 'password';
+export type RegisterField = 'email' | 'companyName' | 'employeeCode' | 'mobile' | 'password';
 
 export class _RegisterFormState {
   email = '';
@@ -73,7 +73,7 @@ export class _RegisterFormState {
   password = '';
   hidden = true;
   busy = false;
-  errors: Record<Field, string | null> = {
+  errors: Record<RegisterField, string | null> = {
     email: null,
     companyName: null,
     employeeCode: null,
@@ -88,7 +88,7 @@ export class _RegisterFormState {
     makeAutoObservable<_RegisterFormState, 'services' | 'open'>(this, { form: false, services: false, open: false });
   }
 
-  set(field: Field, text: string): void {
+  set(field: RegisterField, text: string): void {
     this[field] = text;
   }
 

@@ -9,6 +9,7 @@ import { obtainPreferences } from '../../platform/preferences';
 import { profileStore } from '../../platform/profileStore';
 import { toasts } from '../../platform/toasts';
 import { Notificationservices } from '../../servies/Notificationservices';
+import { MyElevatedButton2 } from '../../widgets/MyElevatedButton2';
 import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
 import { ExtraPostScreen, Spc_perpose2 } from '../placeholders/homes';
 import { RejectedScreen } from '../rejected_screen/RejectedScreen';
@@ -67,9 +68,7 @@ export const SplashScreen = observer(function SplashScreen() {
         <p role="alert" style={styles.problemText}>
           {problemText[state.problem]}
         </p>
-        <button type="button" style={styles.retry} onClick={() => state.retry()}>
-          Try again
-        </button>
+        <MyElevatedButton2 text="Try again" width={312} height={48} onTap={() => state.retry()} />
       </main>
     );
   }
@@ -125,14 +124,4 @@ const styles = {
     background: '#ffffff',
   },
   problemText: { fontSize: 15, color: '#2d345a', margin: '0 0 24px' },
-  retry: {
-    border: 'none',
-    borderRadius: 20,
-    height: 48,
-    width: 200,
-    color: '#ffffff',
-    fontWeight: 700,
-    fontSize: 16,
-    background: 'linear-gradient(90deg, #0aa2be, #14c873)',
-  },
 } as const;
