@@ -1,12 +1,16 @@
 // The local stand-in for the company server: its endpoints, the push channel
 // and the built app, on one SQLite file.
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { accountEndpoints } from './api/accounts';
 import { registerEndpoints, sendJson } from './api/endpoint';
 import { openDatabase } from './database';
 import { FORM_BODY_LIMIT, registerFormParser } from './form_body';
-import { registerPush } from './push';
+import { features } from './features';
+import { registerPush, sendPush, type PushMessage } from './push';
+import { UPLOAD_FILE_LIMIT, UploadStore } from './uploads';
 import { registerStaticFiles } from './static_files';
 
 export interface ServerOptions {
@@ -19,6 +23,8 @@ export interface ServerOptions {
 }
 
 export const defaultImagesDir = fileURLToPath(new URL('./images', import.meta.url));
+/** The contact and privacy-policy pages, the SOS animation and the default avatar, under "/vantiro/". */
+export const siteDir = fileURLToPath(new URL('./site', import.meta.url));
 
 /** Client mistakes as the caller should read them; the rest keep Fastify's wording. */
 const clientErrorMessages: Readonly<Record<string, string>> = {
@@ -31,12 +37,15 @@ const clientErrorMessages: Readonly<Record<string, string>> = {
 export function buildServer(options: ServerOptions): FastifyInstance {
   // No request log: addresses carry push tokens and bodies carry passwords.
   const app = Fastify({ logger: false, bodyLimit: FORM_BODY_LIMIT, forceCloseConnections: true });
-  const db = openDatabase(options.dbPath, options.demoPassword);
+  const imagesDir = options.imagesDir ?? defaultImagesDir;
+  const db = openDatabase(options.dbPath, options.demoPassword, imagesDir);
+  const uploads = new UploadStore(join(dirname(options.dbPath), 'uploads'));
   app.addHook('onClose', async () => {
     db.close();
   });
 
   registerFormParser(app);
+  void app.register(multipart, { limits: { fileSize: UPLOAD_FILE_LIMIT } });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode ?? 500;
@@ -50,8 +59,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.setNotFoundHandler((request, reply) => sendJson(reply, 404, { message: `Nothing at ${request.method} ${request.url.split('?', 1)[0]}` }));
 
-  registerEndpoints(app, [accountEndpoints(db)]);
+  const tokenOf = db.prepare('SELECT tokan FROM users WHERE id = ?');
+  const pushToUsers = (userIds: readonly number[], message: PushMessage): number => {
+    let delivered = 0;
+    for (const id of new Set(userIds)) {
+      const row = tokenOf.get(id) as { tokan: string } | undefined;
+      if (row?.tokan && row.tokan !== 'null') delivered += sendPush(row.tokan, message);
+    }
+    return delivered;
+  };
+  const context = { db, uploads, pushToUsers };
+  registerEndpoints(app, [accountEndpoints(db), ...features.flatMap((f) => (f.endpoints ? [f.endpoints(context)] : []))]);
   registerPush(app, db);
-  registerStaticFiles(app, { distDir: options.distDir, imagesDir: options.imagesDir ?? defaultImagesDir });
+  registerStaticFiles(app, { distDir: options.distDir, imagesDirs: [uploads.dir, imagesDir], siteDir });
   return app;
 }

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { features } from './features';
 import { seedDatabase } from './seed';
 
 export type Db = Database.Database;
@@ -44,12 +45,13 @@ CREATE TABLE IF NOT EXISTS push_tokens (
 `;
 
 /** Opens (creating if need be) the data file, its tables and, when empty, the demo data. */
-export function openDatabase(path: string, demoPassword?: string): Db {
+export function openDatabase(path: string, demoPassword?: string, imagesDir?: string): Db {
   mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
-  seedDatabase(db, demoPassword);
+  for (const feature of features) if (feature.schema) db.exec(feature.schema);
+  seedDatabase(db, demoPassword, new Date(), imagesDir);
   return db;
 }

@@ -1,8 +1,10 @@
 // The demo company and its people, so that a fresh server can be signed in
 // to at once. Tests and the README name these accounts from here.
+import { fileURLToPath } from 'node:url';
 import type { Db } from './database';
 import { dateTimeText, daysAfter } from './dates';
 import { hashPasswordSync } from './passwords';
+import { features } from './features';
 
 export type Role = 'Admin' | 'Employee' | 'Special';
 export type AccountStatus = 'Pending' | 'Accepted' | 'Rejected';
@@ -52,7 +54,12 @@ export const seedAccounts: readonly SeedAccount[] = [
 export const TRAINING_DAYS = 52 * 7;
 
 /** Fills an empty database; a database with anything in it is left alone. */
-export function seedDatabase(db: Db, password: string = demoPassword, now: Date = new Date()): void {
+export function seedDatabase(
+  db: Db,
+  password: string = demoPassword,
+  now: Date = new Date(),
+  imagesDir: string = fileURLToPath(new URL('./images', import.meta.url)),
+): void {
   const { users } = db.prepare('SELECT COUNT(*) AS users FROM users').get() as { users: number };
   const { companies } = db.prepare('SELECT COUNT(*) AS companies FROM companies').get() as { companies: number };
   if (users > 0 || companies > 0) return;
@@ -72,8 +79,9 @@ export function seedDatabase(db: Db, password: string = demoPassword, now: Date 
 
   db.transaction(() => {
     const companyId = Number(insertCompany.run(demoCompany.name, demoCompany.code, date).lastInsertRowid);
+    const userIds: Record<string, number> = {};
     for (const account of seedAccounts) {
-      insertUser.run({
+      userIds[account.email] = Number(insertUser.run({
         email: account.email,
         hash: hashPasswordSync(password),
         type: account.type,
@@ -86,7 +94,9 @@ export function seedDatabase(db: Db, password: string = demoPassword, now: Date 
         address: account.address,
         date,
         endDate,
-      });
+      }).lastInsertRowid);
     }
+    const context = { now, registered, companyId, companyCode: demoCompany.code, userIds, imagesDir };
+    for (const feature of features) feature.seed?.(db, context);
   })();
 }

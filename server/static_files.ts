@@ -62,14 +62,30 @@ async function sendFile(reply: FastifyReply, root: string, relative: string | un
 
 export interface StaticFolders {
   readonly distDir: string;
-  readonly imagesDir: string;
+  /** Searched in order: uploads first, then the repository's own pictures. */
+  readonly imagesDirs: readonly string[];
+  /** Served under "/vantiro/". */
+  readonly siteDir: string;
+}
+
+async function isFileIn(root: string, relative: string | undefined): Promise<boolean> {
+  if (relative === undefined || relative.includes('\0')) return false;
+  const file = resolve(root, relative.replace(/^\/+/, ''));
+  if (!file.startsWith(root + sep)) return false;
+  return stat(file).then((info) => info.isFile(), () => false);
 }
 
 export function registerStaticFiles(app: FastifyInstance, folders: StaticFolders): void {
   const dist = resolve(folders.distDir);
-  const images = resolve(folders.imagesDir);
+  const images = folders.imagesDirs.map((dir) => resolve(dir));
+  const site = resolve(folders.siteDir);
 
-  app.get(`${IMAGE_PREFIX}*`, (request, reply) => sendFile(reply, images, pathAfter(request, IMAGE_PREFIX)));
+  app.get(`${IMAGE_PREFIX}*`, async (request, reply) => {
+    const relative = pathAfter(request, IMAGE_PREFIX);
+    for (const dir of images) if (await isFileIn(dir, relative)) return sendFile(reply, dir, relative);
+    return notFound(reply);
+  });
+  app.get('/vantiro/*', (request, reply) => sendFile(reply, site, pathAfter(request, '/vantiro/')));
 
   app.get('/*', async (request, reply) => {
     const relative = pathAfter(request, '/');

@@ -3,6 +3,7 @@
 // pages through the profile store, not through the stack.
 import { makeAutoObservable, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
+import type { LazyPage, NoProps, PageRequest } from './lazyPage';
 
 /**
  * How a page comes in: `slide` is the right-to-left slide of 200 ms on a
@@ -28,11 +29,25 @@ export class NavEntry {
   }
 }
 
+/** What a page can be opened as: a drawn page, a lazy page, or a lazy page with its values. */
+export type PageTarget = Page | PageRequest | LazyPage<NoProps>;
+
 export interface Navigator {
-  push(page: Page, transition?: Transition): void;
-  replace(page: Page, transition?: Transition): void;
+  push(page: PageTarget, transition?: Transition): void;
+  replace(page: PageTarget, transition?: Transition): void;
   pop(): void;
 }
+
+function asRequest(target: PageTarget): PageRequest | undefined {
+  if (typeof target === 'object' && target !== null) {
+    if ('resolveNow' in target) return target;
+    if ('preload' in target && 'with' in target) return target.with({});
+  }
+  return undefined;
+}
+
+/** Told when a lazy page could not be fetched; the current page stays. */
+export type LoadFailure = (pageName: string, error: unknown) => void;
 
 export type BackHandler = () => void;
 
@@ -40,12 +55,21 @@ export class NavStack implements Navigator {
   entries: NavEntry[] = [];
   private nextId = 1;
   private readonly backHandlers = new Map<number, BackHandler>();
+  /** Opens waiting for a lazy page's chunk, so they still happen in the order asked. */
+  private waiting: Promise<void> | null = null;
 
-  constructor(root: Page, private readonly exitApp: () => void) {
-    makeAutoObservable<NavStack, 'backHandlers' | 'exitApp'>(this, {
+  constructor(
+    root: Page,
+    private readonly exitApp: () => void,
+    private readonly onLoadFailure: LoadFailure = () => {},
+  ) {
+    makeAutoObservable<NavStack, 'backHandlers' | 'exitApp' | 'waiting' | 'onLoadFailure' | 'open'>(this, {
       entries: observableShallow,
       backHandlers: false,
       exitApp: false,
+      waiting: false,
+      onLoadFailure: false,
+      open: false,
     });
     this.entries.push(this.entry(root, 'none'));
   }
@@ -60,12 +84,49 @@ export class NavStack implements Navigator {
     return standing[standing.length - 1];
   }
 
-  push(page: Page, transition: Transition = 'slide'): void {
-    this.entries.push(this.entry(page, transition));
+  push(target: PageTarget, transition: Transition = 'slide'): void {
+    this.open(target, (page) => this.pushPage(page, transition));
   }
 
   /** The new page comes in over the current one, which then goes. */
-  replace(page: Page, transition: Transition = 'slide'): void {
+  replace(target: PageTarget, transition: Transition = 'slide'): void {
+    this.open(target, (page) => this.replacePage(page, transition));
+  }
+
+  /** True while an open waits for a page's chunk. */
+  get isWaiting(): boolean {
+    return this.waiting !== null;
+  }
+
+  private open(target: PageTarget, apply: (page: Page) => void): void {
+    const request = asRequest(target);
+    if (!request) return this.whenFree(() => apply(target as Page));
+    const ready = request.resolveNow();
+    if (ready && !this.waiting) return apply(ready);
+    const previous = this.waiting ?? Promise.resolve();
+    const next: Promise<void> = previous.then(() =>
+      request.resolve().then(apply, (error: unknown) => this.onLoadFailure(request.name, error)),
+    );
+    this.waiting = next;
+    void next.finally(() => {
+      if (this.waiting === next) this.waiting = null;
+    });
+  }
+
+  private whenFree(apply: () => void): void {
+    if (!this.waiting) return apply();
+    const next = this.waiting.then(apply);
+    this.waiting = next;
+    void next.finally(() => {
+      if (this.waiting === next) this.waiting = null;
+    });
+  }
+
+  private pushPage(page: Page, transition: Transition): void {
+    this.entries.push(this.entry(page, transition));
+  }
+
+  private replacePage(page: Page, transition: Transition): void {
     const current = this.top;
     const next = this.entry(page, transition);
     if (current) next.replaces = [current.id];
@@ -132,4 +193,10 @@ export class NavStack implements Navigator {
   private entry(page: Page, transition: Transition): NavEntry {
     return new NavEntry(this.nextId++, page, transition);
   }
+}
+
+/** A page's name, for tests and messages. */
+export function pageName(target: PageTarget): string {
+  if ('name' in target && typeof target.name === 'string' && ('resolveNow' in target || 'preload' in target)) return target.name;
+  return (target as Page).displayName ?? (target as Page).name ?? '';
 }

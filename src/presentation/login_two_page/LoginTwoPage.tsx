@@ -12,7 +12,7 @@ import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { MyElevatedButton2 } from '../../widgets/MyElevatedButton2';
 import { PasswordField } from '../../widgets/PasswordField';
 import { CreateAccountTabContainerScreen } from '../create_account_tab_container_screen/CreateAccountTabContainerScreen';
-import { ExtraPostScreen, Spc_perpose2 } from '../placeholders/homes';
+import { ExtraPostScreenPage, Spc_perpose2Page } from '../pages';
 import { WaitingScreen } from '../waiting_screen/WaitingScreen';
 import { labelStyle } from './account_form_look';
 import { BusyDisc } from './BusyDisc';
@@ -31,7 +31,7 @@ export const LoginTwoPage = observer(function LoginTwoPage() {
       token: () => notifications.getDeviesToken(),
       navigator,
       toasts,
-      pages: { waiting: WaitingScreen, home: ExtraPostScreen, special: Spc_perpose2 },
+      pages: { waiting: WaitingScreen, home: ExtraPostScreenPage, special: Spc_perpose2Page },
     });
   });
   useEffect(() => () => state.close(), [state]);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageName } from '../../platform/navigation';
 import { LoginModel } from '../../Model/LoginModel';
 import type { LoginApi } from '../../Persistance/LoginApi';
 import type { Page } from '../../platform/navigation';
@@ -72,7 +73,7 @@ function setup(answer: () => Promise<LoginModel>, token: () => Promise<string> =
     profile: stores.profile,
     api,
     token,
-    navigator: { replace: (p, t) => void replaced.push([p.displayName, t]) },
+    navigator: { replace: (p, t) => void replaced.push([pageName(p), t]) },
     toasts: { status: (kind, title) => void toasts.push([kind, title]) },
     pages,
   };

@@ -4,7 +4,7 @@ import { validation } from '../../core/utils/validation';
 import type { LoginModel } from '../../Model/LoginModel';
 import { textOf } from '../../Model/json_reading';
 import type { LoginApi } from '../../Persistance/LoginApi';
-import type { Navigator, Page } from '../../platform/navigation';
+import type { Navigator, PageTarget } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
 import type { ProfileStore } from '../../platform/profileStore';
 import type { Toasts } from '../../platform/toasts';
@@ -19,11 +19,11 @@ export const noRoleTitle = 'This account has no valid role';
 
 /** The pages a sign-in may open; handed in by the view so this class stays free of views. */
 export interface SignInPages {
-  readonly waiting: Page;
+  readonly waiting: PageTarget;
   /** The home shell of administrators and employees. */
-  readonly home: Page;
+  readonly home: PageTarget;
   /** The special person's home. */
-  readonly special: Page;
+  readonly special: PageTarget;
 }
 
 export interface LoginServices {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageName } from '../../platform/navigation';
 import { RegisterModel } from '../../Model/RegisterModel';
 import type { RegisterApi } from '../../Persistance/RegisterApi';
 import type { Page } from '../../platform/navigation';
@@ -29,7 +30,7 @@ function setup(
   const services: RegisterServices = {
     api,
     token,
-    navigator: { push: (p, t = 'slide') => void events.push(['push', p.displayName ?? '', t]) },
+    navigator: { push: (p, t = 'slide') => void events.push(['push', pageName(p), t]) },
     toasts: { status: (kind: StatusKind, title) => void events.push(['toast', kind, title]) },
     signInPage,
   };

@@ -4,14 +4,14 @@ import { getSize, height } from '../../core/utils/size_utils';
 import { GetAllUserApi } from '../../Persistance/GetAllUserApi';
 import { postForm } from '../../platform/http';
 import { useNavigator } from '../../platform/NavHost';
-import type { Page } from '../../platform/navigation';
+import type { PageTarget } from '../../platform/navigation';
 import { obtainPreferences } from '../../platform/preferences';
 import { profileStore } from '../../platform/profileStore';
 import { toasts } from '../../platform/toasts';
 import { Notificationservices } from '../../servies/Notificationservices';
 import { MyElevatedButton2 } from '../../widgets/MyElevatedButton2';
 import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
-import { ExtraPostScreen, Spc_perpose2 } from '../placeholders/homes';
+import { ExtraPostScreenPage, Spc_perpose2Page } from '../pages';
 import { RejectedScreen } from '../rejected_screen/RejectedScreen';
 import { WaitingScreen } from '../waiting_screen/WaitingScreen';
 import { _SplashScreenState, type NextPage } from './_SplashScreenState';
@@ -19,13 +19,13 @@ import { _SplashScreenState, type NextPage } from './_SplashScreenState';
 const fadeMs = 800;
 const holdMs = 3000;
 
-const pages: Record<NextPage, Page> = {
+const pages: Record<NextPage, PageTarget> = {
   signIn: LoginTabContainerScreen,
   vanished: LoginTabContainerScreen,
   waiting: WaitingScreen,
   rejected: RejectedScreen,
-  special: Spc_perpose2,
-  home: ExtraPostScreen,
+  special: Spc_perpose2Page,
+  home: ExtraPostScreenPage,
 };
 
 const problemText = {
