@@ -7,6 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { median } from './bench/scenario';
+import { scenarios } from './bench/scenarios';
 
 const root = join(import.meta.dirname, '..');
 // Its own output folder, so a build running beside it cannot swap files mid-run.
@@ -46,11 +48,12 @@ function bundleFigures(): Array<[string, string]> {
   ];
 }
 
-async function startServer(): Promise<{ url: string; stop: () => void }> {
+async function startServer(): Promise<{ url: string; dbPath: string; stop: () => void }> {
   const dir = mkdtempSync(join(tmpdir(), 'vantiro-bench-'));
+  const dbPath = join(dir, 'bench.sqlite');
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', VANTIRO_DB: join(dir, 'bench.sqlite'), VANTIRO_DIST: dist },
+    env: { ...process.env, PORT: '0', VANTIRO_DB: dbPath, VANTIRO_DIST: dist, VANTIRO_PAGE_SIZE: '1000' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -65,6 +68,7 @@ async function startServer(): Promise<{ url: string; stop: () => void }> {
   });
   return {
     url,
+    dbPath,
     stop: () => {
       child.kill();
       rmSync(dir, { recursive: true, force: true });
@@ -75,12 +79,6 @@ async function startServer(): Promise<{ url: string; stop: () => void }> {
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function startupFigures(url: string): Promise<Array<[string, string]>> {
   const browser = await chromium.launch({
@@ -128,6 +126,19 @@ printTable('bundle', bundle);
 const server = await startServer();
 try {
   printTable('start-up', await startupFigures(server.url));
+  if (scenarios.length > 0) {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    try {
+      for (const scenario of scenarios) {
+        printTable(scenario.title, await scenario.run({ browser, url: server.url, dbPath: server.dbPath, dist }));
+      }
+    } finally {
+      await browser.close();
+    }
+  }
 } finally {
   server.stop();
   rmSync(dist, { recursive: true, force: true });

@@ -1,0 +1,4 @@
+// The page scenarios `npm run bench` runs after the start-up figures, in order.
+import type { BenchScenario } from './scenario';
+
+export const scenarios: readonly BenchScenario[] = [];
