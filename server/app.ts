@@ -71,6 +71,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const context = { db, uploads, pushToUsers };
   registerEndpoints(app, [accountEndpoints(db), ...features.flatMap((f) => (f.endpoints ? [f.endpoints(context)] : []))]);
   registerPush(app, db);
+  for (const feature of features) feature.routes?.(app, context);
   registerStaticFiles(app, { distDir: options.distDir, imagesDirs: [uploads.dir, imagesDir], siteDir });
   return app;
 }

@@ -1,5 +1,6 @@
 // What a group of endpoints brings to the server: its tables, its endpoints
 // and its demo data. server/features.ts lists the groups.
+import type { FastifyInstance } from 'fastify';
 import type { Db } from '../database';
 import type { PushMessage } from '../push';
 import type { UploadStore } from '../uploads';
@@ -31,6 +32,8 @@ export interface Feature {
   /** CREATE TABLE IF NOT EXISTS statements; run in list order at every start. */
   readonly schema?: string;
   endpoints?(context: FeatureContext): EndpointTable;
+  /** Routes outside the API folder (such as a GET), registered before the static files. */
+  routes?(app: FastifyInstance, context: FeatureContext): void;
   /** Runs once, in list order, when a new data file is seeded. */
   seed?(db: Db, seed: SeedContext): void;
 }
