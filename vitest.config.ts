@@ -15,5 +15,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
     testTimeout: 15000,
+    // Date tests need daylight-saving changes; every run, here or in CI, uses the same zone.
+    env: { TZ: 'Europe/Berlin' },
   },
 });
