@@ -83,7 +83,7 @@ const checks: Record<string, Check> = { png: checkPng, svg: checkSvg, mp3: check
 
 function problem(asset: string): string | null {
   const file = path.join(publicDir, asset);
-  let isFile = false;
+  let isFile: boolean;
   try {
     isFile = statSync(file).isFile();
   } catch {

@@ -2,50 +2,33 @@
 // start-up time to the splash screen's routing decision in headless
 // Chromium against the local server. Prints tables; asserts nothing.
 import { execSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { buildProduction, bundleSizes, kb, repoRoot as root, total } from './bundle_sizes';
 import { median } from './bench/scenario';
 import { scenarios } from './bench/scenarios';
 
-const root = join(import.meta.dirname, '..');
 // Its own output folder, so a build running beside it cannot swap files mid-run.
 const dist = mkdtempSync(join(tmpdir(), 'vantiro-bench-dist-'));
 
-function gz(file: string): number {
-  return gzipSync(readFileSync(file), { level: 9 }).length;
-}
-
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} kB`;
-}
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
 function bundleFigures(): Array<[string, string]> {
-  execSync(`npx vite build --outDir ${JSON.stringify(dist)} --emptyOutDir`, {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, VANTIRO_HARNESS: '' },
-  });
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const firstJs = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const firstCss = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)].map((m) => m[1]);
-  const sum = (paths: string[]) => paths.reduce((total, p) => total + gz(join(dist, p.replace(/^\//, ''))), 0);
-  const all = filesUnder(join(dist, 'assets'));
-  return [
-    ['first page JS (gzip)', kb(sum(firstJs))],
-    ['first page CSS (gzip)', kb(sum(firstCss))],
-    ['whole bundle JS (gzip)', kb(all.filter((f) => f.endsWith('.js')).reduce((t, f) => t + gz(f), 0))],
-    ['whole bundle CSS (gzip)', kb(all.filter((f) => f.endsWith('.css')).reduce((t, f) => t + gz(f), 0))],
+  buildProduction(dist);
+  const sizes = bundleSizes(dist);
+  const first = new Set(sizes.firstJs.map((c) => c.name));
+  const rows: Array<[string, string]> = [
+    ['first page JS (gzip)', kb(total(sizes.firstJs))],
+    ['first page CSS (gzip)', kb(total(sizes.firstCss))],
+    ['whole bundle JS (gzip)', kb(total(sizes.js))],
+    ['whole bundle CSS (gzip)', kb(total(sizes.css))],
   ];
+  // The heavy chunks on their own (pdf.js and its worker among them), each
+  // loaded only by the page that needs it.
+  for (const c of [...sizes.js].filter((c) => !first.has(c.name) && c.gzip >= 20 * 1024).sort((a, b) => b.gzip - a.gzip)) {
+    rows.push([`chunk ${c.name.replace(/^assets\//, '')} (gzip)`, kb(c.gzip)]);
+  }
+  return rows;
 }
 
 async function startServer(): Promise<{ url: string; dbPath: string; stop: () => void }> {

@@ -26,8 +26,9 @@ async function main(): Promise<void> {
   root.render(<MyApp />);
   // The splash needs nothing of the toolkit: set it up once the first page
   // is drawn and the main thread is free, off the way to routing.
-  const later = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  later(() => void import('./platform/ionic'), { timeout: 2000 });
+  const setUpToolkit = () => void import('./platform/ionic');
+  if ('requestIdleCallback' in window) window.requestIdleCallback(setUpToolkit, { timeout: 2000 });
+  else setTimeout(setUpToolkit, 200);
 }
 
 function StartupFailure() {

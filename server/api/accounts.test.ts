@@ -33,7 +33,7 @@ function register(fields: Partial<Record<string, string>> & { email: string; typ
   return postForm(server, api('employee_register.php'), {
     compny_name: '', employee_code: '', mobile: '9876543210', password: 'Secret12', tokan: 't', sos_token: '',
     ...fields,
-  } as Record<string, string>);
+  });
 }
 
 const stored = (email: string) =>

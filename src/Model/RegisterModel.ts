@@ -1,4 +1,4 @@
-import type { JsonObject } from '../platform/http';
+import type { JsonObject } from './json_value';
 import { optText } from './json_reading';
 
 /** The answer of "employee_register.php". */

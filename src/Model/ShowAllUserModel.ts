@@ -1,4 +1,4 @@
-import type { JsonObject } from '../platform/http';
+import type { JsonObject } from './json_value';
 import { Flase } from './Flase';
 import { reqList } from './json_reading';
 import { UserDetail } from './UserDetail';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../platform/http';
+import type { JsonObject } from './json_value';
 import { presentDate } from './json_reading';
 import { readUserTexts, type UserDates, type UserTexts } from './user_record';
 

@@ -1,6 +1,6 @@
 // Readers for decoded JSON that check types the way the records need:
 // a text key holding anything but a text fails the whole reading.
-import { isJsonObject, type JsonObject } from '../platform/http';
+import { isJsonObject, type JsonObject } from './json_value';
 import { parseDateTime, type DateTime } from './date_time';
 
 export class RecordReadError extends Error {

@@ -1,6 +1,6 @@
 // The key set that every user object of the server carries. The "password"
 // key is deliberately not read: nothing in the app may keep it.
-import type { JsonObject } from '../platform/http';
+import type { JsonObject } from './json_value';
 import type { DateTime } from './date_time';
 import { optText } from './json_reading';
 
@@ -37,5 +37,5 @@ export function readUserTexts(record: string, json: JsonObject): UserTexts {
   for (const key of textKeys) texts[key] = optText(record, json, key);
   // Present but mistyped, it still fails the reading like any other text key.
   optText(record, json, 'password');
-  return texts as UserTexts;
+  return texts;
 }

@@ -1,5 +1,6 @@
 // The one place that speaks HTTP to the company server: the form post, the
 // multipart post, and reading an answer in the charset it declares.
+import { isJsonObject, type JsonObject } from '../Model/json_value';
 import { apiBase, requestTimeoutMs } from '../config';
 
 export type FormFields = ReadonlyArray<readonly [name: string, value: string]>;
@@ -134,11 +135,8 @@ function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
-export type JsonObject = { readonly [key: string]: unknown };
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The callers name the answer's type through this module too.
+export { isJsonObject, type JsonObject };
 
 /** Parses an answer that must be a JSON object (every endpoint the app reads). */
 export function readJsonObject(answer: Answer, endpoint: string): JsonObject {

@@ -103,9 +103,12 @@ export class NavStack implements Navigator {
     if (!request) return this.whenFree(() => apply(target as Page));
     const ready = request.resolveNow();
     if (ready && !this.waiting) return apply(ready);
+    // Fetch at once; only the opening waits for the opens asked before it.
+    const loading = request.resolve();
+    loading.catch(() => {});
     const previous = this.waiting ?? Promise.resolve();
     const next: Promise<void> = previous.then(() =>
-      request.resolve().then(apply, (error: unknown) => this.onLoadFailure(request.name, error)),
+      loading.then(apply, (error: unknown) => this.onLoadFailure(request.name, error)),
     );
     this.waiting = next;
     void next.finally(() => {

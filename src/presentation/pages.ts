@@ -4,6 +4,15 @@
 // so no page statically imports another and no import circle can form.
 import { lazyPage } from '../platform/lazyPage';
 
+// The registration screens and the two notices of start-up and sign-in.
+export const CreateAccountTabContainerScreenPage = lazyPage('CreateAccountTabContainerScreen', () =>
+  import('./create_account_tab_container_screen/CreateAccountTabContainerScreen').then((m) => m.CreateAccountTabContainerScreen),
+);
+export const WaitingScreenPage = lazyPage('WaitingScreen', () => import('./waiting_screen/WaitingScreen').then((m) => m.WaitingScreen));
+export const RejectedScreenPage = lazyPage('RejectedScreen', () => import('./rejected_screen/RejectedScreen').then((m) => m.RejectedScreen));
+
+// The pages after sign-in.
+
 export const ExtraPostScreenPage = lazyPage('ExtraPostScreen', () => import('./extra_post_screen/ExtraPostScreen').then((m) => m.ExtraPostScreen));
 export const Spc_perpose2Page = lazyPage('Spc_perpose2', () => import('./spc_perpose/Spc_perpose2').then((m) => m.Spc_perpose2));
 export const ProfileScreenPage = lazyPage('ProfileScreen', () => import('./profile_screen/ProfileScreen').then((m) => m.ProfileScreen));

@@ -9,7 +9,7 @@ function fakePlatform(overrides: Partial<PushPlatform> = {}) {
     requestPermission: vi.fn(async () => 'granted' as const),
     openNotificationSettings: vi.fn(async () => {}),
     getToken: async () => 'tok',
-    onForegroundMessage: vi.fn((listener) => {
+    onForegroundMessage: vi.fn((listener: (message: PushMessage) => void) => {
       deliver = listener;
     }),
     showLocalNotification: vi.fn(async () => {}),

@@ -8,42 +8,42 @@ describe('ToastHost', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     // The toast centre is shared: let every toast run out before the next test.
-    act(() => vi.advanceTimersByTime(plainToastMs));
+    void act(() => vi.advanceTimersByTime(plainToastMs));
     cleanup();
     vi.useRealTimers();
   });
 
   it.each<StatusKind>(['success', 'warning', 'info', 'error'])('draws a %s status toast with its title until it times out', (kind) => {
     const { container } = render(<ToastHost />);
-    act(() => toasts.status(kind, 'User Already  exists'));
+    void act(() => toasts.status(kind, 'User Already  exists'));
     const card = container.querySelector('[data-toast="status"]');
     expect(card).toHaveAttribute('data-kind', kind);
     // Titles are shown as given, double blanks included.
     expect(card?.textContent).toBe('User Already  exists');
     expect(screen.getAllByRole('status')[0]).toContainElement(card as HTMLElement);
 
-    act(() => vi.advanceTimersByTime(statusToastMs));
+    void act(() => vi.advanceTimersByTime(statusToastMs));
     expect(container.querySelector('[data-toast="status"]')).toBeNull();
   });
 
   it('replaces a status toast by the next one and keeps the newer for its full time', () => {
     const { container } = render(<ToastHost />);
-    act(() => toasts.status('info', 'first'));
-    act(() => vi.advanceTimersByTime(statusToastMs - 100));
-    act(() => toasts.status('error', 'second'));
-    act(() => vi.advanceTimersByTime(200));
+    void act(() => toasts.status('info', 'first'));
+    void act(() => vi.advanceTimersByTime(statusToastMs - 100));
+    void act(() => toasts.status('error', 'second'));
+    void act(() => vi.advanceTimersByTime(200));
     expect(container.querySelector('[data-toast="status"]')?.textContent).toBe('second');
   });
 
   it('draws the plain toast beside a status toast', () => {
     const { container } = render(<ToastHost />);
-    act(() => {
+    void act(() => {
       toasts.plain('Saved');
       toasts.status('success', 'Done');
     });
     expect(container.querySelector('[data-toast="plain"]')?.textContent).toBe('Saved');
     expect(container.querySelector('[data-toast="status"]')?.textContent).toBe('Done');
-    act(() => vi.advanceTimersByTime(plainToastMs));
+    void act(() => vi.advanceTimersByTime(plainToastMs));
     expect(container.querySelector('[data-toast="plain"]')).toBeNull();
   });
 });

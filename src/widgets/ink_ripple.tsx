@@ -13,7 +13,7 @@ interface Ripple {
 
 let nextId = 1;
 
-export function useInkRipple(): { start(event: PointerEvent<HTMLElement>): void; ripples: ReactNode } {
+export function useInkRipple(): { start: (event: PointerEvent<HTMLElement>) => void; ripples: ReactNode } {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
 
   const start = useCallback((event: PointerEvent<HTMLElement>) => {

@@ -14,6 +14,8 @@ const pressedFill = 0xff000000;
  * tags, so import it under another name: `import { rounded_button as RoundedButton }`.
  */
 export function rounded_button({ onTap }: RoundedButtonProps) {
+  // A component under the lower-case name the app's pages know it by.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   const { pressed, handlers } = usePress(onTap);
   return (
     <button

@@ -5,8 +5,8 @@ import { exitApp } from '../../platform/backKey';
 import { useBackHandler, useNavigator } from '../../platform/NavHost';
 import { BrandBlock } from '../../widgets/BrandBlock';
 import { CommonImageView } from '../../widgets/CommonImageView';
-import { CreateAccountTabContainerScreen } from '../create_account_tab_container_screen/CreateAccountTabContainerScreen';
 import { LoginTwoPage } from '../login_two_page/LoginTwoPage';
+import { CreateAccountTabContainerScreenPage } from '../pages';
 import { AccountScreenTitle } from './AccountScreenTitle';
 import { AccountTabBox } from './AccountTabBox';
 
@@ -48,7 +48,7 @@ export function LoginTabContainerScreen() {
           <AccountTabBox
             selected="Login"
             gradient={[ColorConstant.cyan800, ColorConstant.greenA400]}
-            onTap={() => navigator.push(CreateAccountTabContainerScreen, 'slide')}
+            onTap={() => navigator.push(CreateAccountTabContainerScreenPage, 'slide')}
           />
         </div>
 

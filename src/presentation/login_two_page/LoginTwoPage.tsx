@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getMargin, getVerticalSize } from '../../core/utils/size_utils';
 import { LoginApi } from '../../Persistance/LoginApi';
+import { preloadPages } from '../../platform/lazyPage';
 import { useNavigator } from '../../platform/NavHost';
 import { obtainPreferences } from '../../platform/preferences';
 import { profileStore } from '../../platform/profileStore';
@@ -11,9 +12,7 @@ import { Notificationservices } from '../../servies/Notificationservices';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { MyElevatedButton2 } from '../../widgets/MyElevatedButton2';
 import { PasswordField } from '../../widgets/PasswordField';
-import { CreateAccountTabContainerScreen } from '../create_account_tab_container_screen/CreateAccountTabContainerScreen';
-import { ExtraPostScreenPage, Spc_perpose2Page } from '../pages';
-import { WaitingScreen } from '../waiting_screen/WaitingScreen';
+import { CreateAccountTabContainerScreenPage, ExtraPostScreenPage, Spc_perpose2Page, WaitingScreenPage } from '../pages';
 import { labelStyle } from './account_form_look';
 import { BusyDisc } from './BusyDisc';
 import { TextWithLink } from './TextWithLink';
@@ -31,10 +30,14 @@ export const LoginTwoPage = observer(function LoginTwoPage() {
       token: () => notifications.getDeviesToken(),
       navigator,
       toasts,
-      pages: { waiting: WaitingScreen, home: ExtraPostScreenPage, special: Spc_perpose2Page },
+      pages: { waiting: WaitingScreenPage, home: ExtraPostScreenPage, special: Spc_perpose2Page },
     });
   });
   useEffect(() => () => state.close(), [state]);
+  useEffect(() => {
+    // Fetched while the person types, so no answer waits for a chunk.
+    preloadPages([CreateAccountTabContainerScreenPage, WaitingScreenPage, ExtraPostScreenPage, Spc_perpose2Page]);
+  }, []);
   const label = labelStyle();
 
   return (
@@ -73,7 +76,7 @@ export const LoginTwoPage = observer(function LoginTwoPage() {
           text="Not register yet ? "
           link="Create Account"
           linkColour={ColorConstant.greenA400}
-          onTap={() => navigator.replace(CreateAccountTabContainerScreen, 'slide')}
+          onTap={() => navigator.replace(CreateAccountTabContainerScreenPage, 'slide')}
         />
       </div>
     </div>

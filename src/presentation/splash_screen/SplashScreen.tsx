@@ -4,6 +4,7 @@ import { getSize, height } from '../../core/utils/size_utils';
 import { GetAllUserApi } from '../../Persistance/GetAllUserApi';
 import { postForm } from '../../platform/http';
 import { useNavigator } from '../../platform/NavHost';
+import { preloadPages } from '../../platform/lazyPage';
 import type { PageTarget } from '../../platform/navigation';
 import { obtainPreferences } from '../../platform/preferences';
 import { profileStore } from '../../platform/profileStore';
@@ -11,9 +12,7 @@ import { toasts } from '../../platform/toasts';
 import { Notificationservices } from '../../servies/Notificationservices';
 import { MyElevatedButton2 } from '../../widgets/MyElevatedButton2';
 import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
-import { ExtraPostScreenPage, Spc_perpose2Page } from '../pages';
-import { RejectedScreen } from '../rejected_screen/RejectedScreen';
-import { WaitingScreen } from '../waiting_screen/WaitingScreen';
+import { ExtraPostScreenPage, RejectedScreenPage, Spc_perpose2Page, WaitingScreenPage } from '../pages';
 import { _SplashScreenState, type NextPage } from './_SplashScreenState';
 
 const fadeMs = 800;
@@ -22,8 +21,8 @@ const holdMs = 3000;
 const pages: Record<NextPage, PageTarget> = {
   signIn: LoginTabContainerScreen,
   vanished: LoginTabContainerScreen,
-  waiting: WaitingScreen,
-  rejected: RejectedScreen,
+  waiting: WaitingScreenPage,
+  rejected: RejectedScreenPage,
   special: Spc_perpose2Page,
   home: ExtraPostScreenPage,
 };
@@ -55,6 +54,9 @@ export const SplashScreen = observer(function SplashScreen() {
   useEffect(() => {
     if (next === null) return;
     performance.mark('vantiro:routed');
+    // The fade and hold give the next page's chunk time to arrive.
+    const target = pages[next];
+    if ('preload' in target) preloadPages([target]);
     const timer = setTimeout(() => {
       navigator.replace(pages[next], 'fade');
       if (next === 'vanished') toasts.plain('This account no longer exists. Sign in or create a new account.');
