@@ -13,6 +13,7 @@ export default defineConfig({
     __VANTIRO_SOS_ANIMATION__: setting('VANTIRO_SOS_ANIMATION'),
     __VANTIRO_DEFAULT_AVATAR__: setting('VANTIRO_DEFAULT_AVATAR'),
     __VANTIRO_YOUTUBE_SHORT_HOST__: setting('VANTIRO_YOUTUBE_SHORT_HOST'),
+    __VANTIRO_GEOCODER__: setting('VANTIRO_GEOCODER'),
   },
   build: {
     target: 'es2022',

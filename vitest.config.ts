@@ -9,6 +9,7 @@ export default defineConfig({
     __VANTIRO_SOS_ANIMATION__: JSON.stringify(''),
     __VANTIRO_DEFAULT_AVATAR__: JSON.stringify(''),
     __VANTIRO_YOUTUBE_SHORT_HOST__: JSON.stringify(''),
+    __VANTIRO_GEOCODER__: JSON.stringify(''),
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

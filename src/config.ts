@@ -18,6 +18,8 @@ export const imageBase = `${serverAddress}/admin/vantu/images/`;
 export const websiteAddress: string = trimSlash(__VANTIRO_WEBSITE__ || serverAddress);
 export const sosAnimationAddress: string = __VANTIRO_SOS_ANIMATION__ || `${serverAddress}/vantiro/sos.json`;
 export const defaultAvatarAddress: string = __VANTIRO_DEFAULT_AVATAR__ || `${serverAddress}/vantiro/avatar.png`;
+/** The reverse geocoder of the browser build: GET /geocode/reverse under it. */
+export const geocoderAddress: string = trimSlash(__VANTIRO_GEOCODER__ || serverAddress);
 export const youtubeShortHost: string = __VANTIRO_YOUTUBE_SHORT_HOST__ || 'youtu.be';
 
 /** Requests that never answer would leave their page busy for ever. */
