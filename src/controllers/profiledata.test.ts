@@ -43,6 +43,23 @@ describe('profiledata.apply', () => {
   });
 });
 
+describe('profiledata.reset', () => {
+  it('returns to the start values and drops an answer asked for before it', async () => {
+    let answerLate: (a: ShowAllUserModel) => void = () => {};
+    const data = new profiledata(() => ({ apigetAllUser: () => new Promise<ShowAllUserModel>((resolve) => (answerLate = resolve)) }));
+    data.apply(answer([{ total: '7' }], [{ total: '3' }]));
+    const late = data.getdata('1');
+    data.reset();
+    answerLate(answer([{ total: '5' }], [{ total: '5' }]));
+    await late;
+    expect({ ...data }).toMatchObject({ companyName: '', username: '', image: '', right: 0, wrong: 0, sum: 0 });
+    const next = data.getdata('2');
+    answerLate(answer([{ total: '1' }], [{ total: '1' }]));
+    await next;
+    expect(data.sum).toBe(2);
+  });
+});
+
 describe('controller registry', () => {
   it('hands back the one instance of a class', () => {
     resetRegistryForTest();

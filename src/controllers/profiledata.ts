@@ -20,18 +20,41 @@ export class profiledata {
   wrong = 0;
   sum = 0;
 
+  /** Counts resets, so an answer asked for before the last one is dropped. */
+  private generation = 0;
+
   constructor(private readonly api: () => Pick<GetAllUserApi, 'apigetAllUser'> = () => new GetAllUserApi()) {
-    makeAutoObservable<profiledata, 'api'>(this, { api: false });
+    makeAutoObservable<profiledata, 'api' | 'generation'>(this, { api: false, generation: false });
   }
 
   /** Starts the request and returns at once; the answer is applied when it comes. */
   getdata(userId: string): Promise<void> {
+    const asked = this.generation;
     return this.api()
       .apigetAllUser(userId)
-      .then((answer) => this.apply(answer))
+      .then((answer) => {
+        if (asked === this.generation) this.apply(answer);
+      })
       .catch(() => {
         // A failed request leaves every value as it was.
       });
+  }
+
+  /**
+   * Back to the start values when the account signs out or vanishes: the next
+   * account must never see this one's details, not even from a late answer.
+   */
+  reset(): void {
+    this.generation++;
+    this.companyName = '';
+    this.image = '';
+    this.employeeCode = '';
+    this.username = '';
+    this.designation = '';
+    this.address = '';
+    this.right = 0;
+    this.wrong = 0;
+    this.sum = 0;
   }
 
   /**
