@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { CompanyDetaile } from '../Model/CompanyDetaile';
+import { about_compny } from './about_compny';
+import { register, resetRegistryForTest } from './registry';
+
+const record = (fields: object) => ({ date: '2023-05-04 10:20:30', ...fields });
+const answer = (...records: object[]) => CompanyDetaile.fromJson({ detais: records.map(record) });
+
+function controllerAnswering(...answers: Array<() => Promise<CompanyDetaile>>): about_compny {
+  let call = 0;
+  return new about_compny(() => ({ apiShowAbout: () => answers[call++]() }));
+}
+
+function filled(controller: about_compny): about_compny {
+  controller.id = 'old id';
+  controller.companyName = 'old name';
+  controller.about = 'old about';
+  controller.image = 'old image';
+  return controller;
+}
+
+const values = (c: about_compny) => ({ id: c.id, companyName: c.companyName, about: c.about, image: c.image });
+const oldValues = { id: 'old id', companyName: 'old name', about: 'old about', image: 'old image' };
+
+describe('about_compny.GetData', () => {
+  it.each([
+    [
+      'the first of two records wins',
+      () => Promise.resolve(answer({ id: '1', name: 'Acme', about: 'First', image: 'a.png' }, { id: '2', name: 'Other' })),
+      { id: '1', companyName: 'Acme', about: 'First', image: 'a.png' },
+    ],
+    [
+      'absent texts become "null"',
+      () => Promise.resolve(answer({ id: '7' })),
+      { id: '7', companyName: 'null', about: 'null', image: 'null' },
+    ],
+    ['an empty list keeps the values', () => Promise.resolve(answer()), oldValues],
+    ['a failed request keeps the values', () => Promise.reject(new TypeError('offline')), oldValues],
+    [
+      'an unreadable answer keeps the values',
+      () => Promise.resolve().then(() => CompanyDetaile.fromJson({ detais: [{}] })),
+      oldValues,
+    ],
+  ])('%s', async (_case, reply, expected) => {
+    const controller = filled(controllerAnswering(reply));
+    await controller.GetData('ignored');
+    expect(values(controller)).toEqual(expected);
+  });
+
+  it('takes the answer that arrives last when loads overlap', async () => {
+    let releaseFirst: (value: CompanyDetaile) => void = () => {};
+    const first = new Promise<CompanyDetaile>((resolve) => (releaseFirst = resolve));
+    const controller = controllerAnswering(
+      () => first,
+      () => Promise.resolve(answer({ id: '2', name: 'Second' })),
+    );
+    const firstLoad = controller.GetData();
+    await controller.GetData();
+    releaseFirst(answer({ id: '1', name: 'First' }));
+    await firstLoad;
+    expect(controller.companyName).toBe('First');
+  });
+
+  it('reset returns every value to its start, and the registry keeps one instance', () => {
+    resetRegistryForTest();
+    const shared = filled(register(about_compny));
+    shared.reset();
+    expect(values(register(about_compny))).toEqual({ id: '', companyName: '', about: '', image: '' });
+    expect(register(about_compny)).toBe(shared);
+  });
+});
