@@ -1,9 +1,33 @@
-// Stands in until this page is built.
-export function video(props: { url: string }) {
+import { useEffect, useState } from 'react';
+import { VideoPlayer } from '../shared/video_player/VideoPlayer';
+import { _videoState } from './_videoState';
+
+/** A server video, full screen over a faint black veil. */
+export function video({ url }: { url: string }) {
+  const [state] = useState(() => new _videoState(url));
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const resize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', resize);
+    return () => {
+      window.removeEventListener('resize', resize);
+      state.dispose();
+    };
+  }, [state]);
   return (
-    <main data-page="video" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>video</h1>
-      <p>{Object.values(props).join(' ')}</p>
+    <main
+      data-page="video"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        // Black at alpha 0x1F.
+        backgroundColor: 'rgba(0, 0, 0, 0.1216)',
+      }}
+    >
+      <VideoPlayer src={state.url} width={width} ref={(handle) => state.attachPlayer(handle)} />
     </main>
   );
 }
