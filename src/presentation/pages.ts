@@ -39,3 +39,5 @@ export const EmployeePage = lazyPage('Employee', () => import('./Employee/Employ
 export const EmpReqScreenPage = lazyPage('EmpReqScreen', () => import('./emp_req_screen/EmpReqScreen').then((m) => m.EmpReqScreen));
 export const EmpHistoryScreenPage = lazyPage('EmpHistoryScreen', () => import('./emp_history_screen/EmpHistoryScreen').then((m) => m.EmpHistoryScreen));
 export const CommunityScreenPage = lazyPage('CommunityScreen', () => import('./community_screen/CommunityScreen').then((m) => m.CommunityScreen));
+// The homes draw the feed tab themselves; this entry opens it alone in the test harness.
+export const PostScreenTabPage = lazyPage('PostScreenTab', () => import('./post_screen_page/PostScreenPage').then((m) => m.PostScreenPage));
