@@ -21,7 +21,9 @@ function deferredPage(name: string) {
       }),
   );
   const page = lazyPage(name, load);
-  return { page, load, arrive: (c = named(name)) => arrive(c), fail: (e: Error) => fail(e) };
+  const component: ComponentType<{ url: string }> = () => null;
+  component.displayName = name;
+  return { page, load, arrive: () => arrive(component), fail: (e: Error) => fail(e) };
 }
 
 const names = (stack: NavStack) => stack.entries.map((e) => pageName(e.page));
