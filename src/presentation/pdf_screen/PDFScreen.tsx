@@ -1,9 +1,80 @@
-// Stands in until this page is built.
-export function PDFScreen(props: { url: string }) {
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { _PDFScreenState } from './_PDFScreenState';
+import { PdfViewer } from './PdfViewer';
+
+/** A PDF document from an address, in a white box nine tenths of the screen high. */
+export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
+  const [state] = useState(() => new _PDFScreenState(url));
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const resize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', resize);
+    return () => {
+      window.removeEventListener('resize', resize);
+      state.close();
+    };
+  }, [state]);
+
   return (
-    <main data-page="PDFScreen" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>PDFScreen</h1>
-      <p>{Object.values(props).join(' ')}</p>
+    <main data-page="PDFScreen" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <div style={{ position: 'relative', width: '100%', height: '90%', background: '#fff' }}>
+        <PdfViewer
+          key={state.viewerKey}
+          url={state.url}
+          width={width}
+          onLoaded={(count) => state.documentLoaded(count)}
+          onFailed={() => state.documentFailed()}
+        />
+        {state.loading && <LoadingOverlay />}
+        {state.failed && <FailureLine />}
+      </div>
     </main>
+  );
+});
+
+function LoadingOverlay() {
+  return (
+    <div
+      data-testid="pdf-loading"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 5,
+      }}
+    >
+      <svg width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="Loading document">
+        <circle cx="18" cy="18" r="16" fill="none" stroke="#fff" strokeWidth="1.5" strokeDasharray="75 26" strokeLinecap="round">
+          <animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="0.9s" repeatCount="indefinite" />
+        </circle>
+      </svg>
+      <span style={{ color: '#fff', font: '400 14px Roboto, sans-serif' }}>Loading..</span>
+    </div>
+  );
+}
+
+function FailureLine() {
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        textAlign: 'center',
+        color: '#212121',
+        font: '400 14px Roboto, sans-serif',
+      }}
+    >
+      This document could not be opened.
+    </div>
   );
 }
