@@ -1,8 +1,160 @@
-// Stands in until this page is built.
-export function PostScreenPage() {
-  return (
-    <main data-page="PostScreenPage" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>PostScreenPage</h1>
-    </main>
+import '../../platform/ionic';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { about_compny } from '../../controllers/about_compny';
+import { register } from '../../controllers/registry';
+import { height as screenHeight } from '../../core/utils/size_utils';
+import type { Datum } from '../../Model/Datum';
+import { DisLikePostApi } from '../../Persistance/DisLikePostApi';
+import { LikePostApi } from '../../Persistance/LikePostApi';
+import { ShowPostAdminApi } from '../../Persistance/ShowPostAdminApi';
+import { directPost } from '../../platform/http';
+import { preloadPages } from '../../platform/lazyPage';
+import { useNavigator } from '../../platform/NavHost';
+import { profileStore } from '../../platform/profileStore';
+import { toasts } from '../../platform/toasts';
+import { videoThumbnail } from '../../platform/video_thumbnail';
+import { EmptyState } from '../../widgets/EmptyState';
+import { rounded_button as RoundedButton } from '../../widgets/rounded_button';
+import { PictureZoomPagePage, UploadPostScreenPage, videoPage, YoutubePlayerScreenFinalPage } from '../pages';
+import { CompanyBand } from './CompanyBand';
+import { DeleteSheet } from './DeleteSheet';
+import { FeedSkeleton } from './FeedSkeleton';
+import { PostCard } from './PostCard';
+import { useSlices } from './slices';
+import { ThumbnailQueue } from './thumbnail_queue';
+import { _PostScreenPageState, firstLoadFailedText, noPostsReason } from './_PostScreenPageState';
+
+const thumbnailOptions = { maxHeight: 220, quality: 25 } as const;
+
+/** The company's feed of posts: the "Post" tab of both homes. */
+export const PostScreenPage = observer(function PostScreenPage() {
+  const navigator = useNavigator();
+  const [state] = useState(
+    () =>
+      new _PostScreenPageState({
+        profile: profileStore(),
+        api: new ShowPostAdminApi(),
+        like: new LikePostApi(),
+        dislike: new DisLikePostApi(),
+        deletePost: (id) => directPost('delete_post.php', [['id', id]]),
+        loadCompany: (code) => void register(about_compny).GetData(code),
+        navigator,
+        toasts,
+        pages: {
+          upload: UploadPostScreenPage,
+          zoom: (src) => PictureZoomPagePage.with({ src, maxScale: 10, resetMs: 86_400_000, fadeMs: 250 }),
+          video: (url) => videoPage.with({ url }),
+          youtube: YoutubePlayerScreenFinalPage,
+        },
+      }),
   );
-}
+  const [thumbnails] = useState(() => new ThumbnailQueue((url) => videoThumbnail(url, thumbnailOptions)));
+  useEffect(() => {
+    void state.frist();
+    return () => state.close();
+  }, [state]);
+  useEffect(() => {
+    preloadPages([UploadPostScreenPage, PictureZoomPagePage, videoPage, YoutubePlayerScreenFinalPage]);
+  }, []);
+
+  const shown = useSlices(state.posts.length);
+  const allShown = shown >= state.posts.length;
+  const content = useRef<HTMLIonContentElement>(null);
+  const onScroll = useCallback(async () => {
+    const element = await content.current?.getScrollElement();
+    if (!element) return;
+    void state._scroll(element.scrollTop, element.scrollHeight - element.clientHeight);
+  }, [state]);
+  const onMedia = useCallback((post: Datum) => state.openMedia(post), [state]);
+  const onLike = useCallback((id: string, index: number) => void state._pressed(id, index), [state]);
+  const onLongPress = useCallback((post: Datum) => state.offerDelete(post), [state]);
+
+  return (
+    <div data-page="PostScreenPage" style={{ position: 'relative', height: '100%', background: 'transparent' }}>
+      <IonContent
+        ref={content}
+        scrollEvents
+        // Paging waits until every card is laid out, so the end of the range is the real end.
+        onIonScroll={allShown ? onScroll : undefined}
+        style={{ ['--background' as string]: 'transparent' }}
+      >
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            state.refresh();
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div data-feed style={{ padding: '0 11px 15px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          {state.firstLoad ? (
+            state.firstLoadFailed ? (
+              <div
+                role="alert"
+                data-load-failed
+                style={{ padding: '40px 16px', textAlign: 'center', fontFamily: 'Roboto, sans-serif', fontSize: 14 }}
+              >
+                {firstLoadFailedText}
+              </div>
+            ) : (
+              <FeedSkeleton />
+            )
+          ) : (
+            <>
+              {state.showBand && <CompanyBand />}
+              {state.posts.length === 0 ? (
+                <EmptyState reason={noPostsReason} imageHeight={screenHeight() / 5} />
+              ) : (
+                <div data-post-list style={{ padding: '20px 0' }}>
+                  {state.posts.slice(0, shown).map((post, index) => (
+                    <PostCard
+                      key={post.id}
+                      post={post}
+                      index={index}
+                      liked={state.isLiked(post)}
+                      thumbnails={thumbnails}
+                      onMedia={onMedia}
+                      onLike={onLike}
+                      onLongPress={onLongPress}
+                    />
+                  ))}
+                  {state.loadingMore && (
+                    <div
+                      data-loading-more
+                      style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                    >
+                      <IonSpinner name="circular" style={{ margin: 8, color: '#4caf50' }} />
+                    </div>
+                  )}
+                </div>
+              )}
+            </>
+          )}
+          <div style={{ height: 80 }} />
+        </div>
+      </IonContent>
+      {state.add && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 16,
+            display: 'flex',
+            justifyContent: 'center',
+            zIndex: 10,
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ pointerEvents: 'auto' }}>
+            <RoundedButton onTap={() => state.openUpload()} />
+          </div>
+        </div>
+      )}
+      {state.deleteOffer && <DeleteSheet onCancel={() => state.cancelDelete()} onDelete={() => state.confirmDelete()} />}
+    </div>
+  );
+});

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { about_compny } from '../../controllers/about_compny';
+import { register } from '../../controllers/registry';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
+import { getHorizontalSize, getSize, getVerticalSize, width as screenWidth } from '../../core/utils/size_utils';
+import { alignmentGradient } from '../../widgets/gradient';
+import { headerGradientBegin, headerGradientEnd } from '../../widgets/press_button_look';
+
+const bandHeight = 80;
+
+/** The company's picture and name over the feed; follows the company controller's values. */
+export const CompanyBand = observer(function CompanyBand() {
+  const company = register(about_compny);
+  const boxWidth = screenWidth() - 22;
+  return (
+    <div
+      data-band="company"
+      style={{
+        marginTop: getVerticalSize(22),
+        borderRadius: getHorizontalSize(20),
+        height: bandHeight,
+        display: 'flex',
+        alignItems: 'center',
+        background: alignmentGradient(headerGradientBegin, headerGradientEnd, [0xff15ca72, 0xffd0f4e3], {
+          width: boxWidth,
+          height: bandHeight,
+        }),
+      }}
+    >
+      <div
+        role="img"
+        aria-label="Company picture"
+        data-src={company.image}
+        style={{
+          marginLeft: 11,
+          width: 50,
+          height: 50,
+          flexShrink: 0,
+          borderRadius: '50%',
+          backgroundColor: cssColor(0xffbdbdbd),
+          backgroundImage: company.image ? `url("${encodeURI(company.image)}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      />
+      <div style={{ width: 15, flexShrink: 0 }} />
+      <div
+        data-company-name
+        style={{
+          flex: 1,
+          minWidth: 0,
+          paddingRight: 11,
+          fontFamily: 'Outfit, sans-serif',
+          fontSize: getSize(17),
+          fontWeight: 500,
+          letterSpacing: 0.2,
+          color: cssColor(ColorConstant.whiteA700),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {company.companyName}
+      </div>
+    </div>
+  );
+});
