@@ -1,8 +1,167 @@
-// Stands in until this page is built.
-export function QuestionScreen() {
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { cssColor } from '../../core/utils/ColorConstant';
+import { getHorizontalSize, getSize, height, width } from '../../core/utils/size_utils';
+import { textOf } from '../../Model/json_reading';
+import { QuizQuestionApi } from '../../Persistance/QuizQuestionApi';
+import { TestresultApi } from '../../Persistance/TestresultApi';
+import { preloadPages } from '../../platform/lazyPage';
+import { useNavigator } from '../../platform/NavHost';
+import { profileStore } from '../../platform/profileStore';
+import { EmptyState } from '../../widgets/EmptyState';
+import { alignmentGradient } from '../../widgets/gradient';
+import { LoadingSkeleton, SkeletonBox } from '../../widgets/LoadingSkeleton';
+import { QuizResultScreenPage } from '../pages';
+import { realTimers } from '../shared/page_timers';
+import { PageHeader } from '../shared/PageHeader';
+import { QuizBusy, QuizRetryLine } from '../shared/QuizRetryLine';
+import {
+  _QuestionScreenState,
+  choices,
+  noQuizReason,
+  optionOf,
+  quizLoadFailedText,
+  resultNotSavedText,
+  type Choice,
+  type ChoiceLook,
+} from './_QuestionScreenState';
+
+const neutralColours = [0xff15ca72, 0xffd0f4e3] as const;
+const rightColour = 0xff2e7d32;
+const wrongColour = 0xffe53935;
+const boxHeight = 60;
+const sideSpace = 15;
+
+function boxBackground(look: ChoiceLook): CSSProperties {
+  switch (look) {
+    case 'right':
+      return { backgroundColor: cssColor(rightColour) };
+    case 'wrong':
+      return { backgroundColor: cssColor(wrongColour) };
+    case 'neutral':
+      return {
+        backgroundImage: alignmentGradient([-0.19, 0.54], [1.43, 0.55], neutralColours, {
+          width: width() - 2 * sideSpace,
+          height: boxHeight,
+        }),
+      };
+  }
+}
+
+/** The weekly quiz: one question at a time, four choices, the result stored after the last. */
+export const QuestionScreen = observer(function QuestionScreen() {
+  const navigator = useNavigator();
+  const [state] = useState(
+    () =>
+      new _QuestionScreenState({
+        profile: profileStore(),
+        questionApi: new QuizQuestionApi(),
+        resultApi: new TestresultApi(),
+        navigator,
+        timers: realTimers,
+        resultPage: QuizResultScreenPage,
+      }),
+  );
+  useEffect(() => {
+    preloadPages([QuizResultScreenPage]);
+    state.initState();
+    return () => state.close();
+  }, [state]);
+
   return (
-    <main data-page="QuestionScreen" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>QuestionScreen</h1>
+    <main
+      data-page="QuestionScreen"
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+    >
+      <PageHeader title="Today Quiz" />
+      <QuizBody state={state} />
     </main>
   );
+});
+
+const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenState }) {
+  if (state.loading) return <QuizSkeleton />;
+  if (state.loadFailed)
+    return <QuizRetryLine text={quizLoadFailedText} onRetry={() => void state.loadQuestions()} style={{ marginTop: 24 }} />;
+  const question = state.current;
+  if (state.isEmpty || !question) return <EmptyState reason={noQuizReason} imageHeight={height() / 5} />;
+
+  return (
+    <section style={{ padding: `16px ${sideSpace}px 24px` }}>
+      <div
+        data-question-label
+        style={{
+          color: cssColor(0xff0181a0),
+          fontFamily: "'Poppins', sans-serif",
+          fontSize: getSize(20),
+          fontWeight: 700,
+          letterSpacing: 0.2,
+        }}
+      >
+        {state.label}
+      </div>
+      <p
+        data-question-text
+        style={{
+          margin: '8px 0 0',
+          color: '#000000',
+          fontFamily: "'Poppins', sans-serif",
+          fontSize: getSize(16),
+          fontWeight: 300,
+        }}
+      >
+        {textOf(question.question)}
+      </p>
+      <div style={{ height: 80 }} />
+      {choices.map((choice: Choice) => (
+        <button
+          key={`${state.position}-${choice}`}
+          type="button"
+          data-choice={choice}
+          data-look={state.backgrounds[choice - 1]}
+          onClick={() => state.tap(choice)}
+          style={{
+            ...boxBackground(state.backgrounds[choice - 1]),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxSizing: 'border-box',
+            width: '100%',
+            minHeight: boxHeight,
+            marginTop: choice === 1 ? 0 : 25,
+            padding: 15,
+            borderRadius: getHorizontalSize(14),
+            border: `${width() / 375}px solid ${cssColor(0x7fffffff)}`,
+            color: '#FFFFFF',
+            fontFamily: "'Outfit', sans-serif",
+            fontSize: getSize(16),
+            fontWeight: 700,
+            textAlign: 'center',
+            whiteSpace: 'pre-wrap',
+            cursor: 'pointer',
+            touchAction: 'manipulation',
+          }}
+        >
+          {` ${textOf(optionOf(question, choice))}`}
+        </button>
+      ))}
+      {state.waitingForUpload && <QuizBusy label="Saving your result" />}
+      {state.uploadFailed && (
+        <QuizRetryLine text={resultNotSavedText} onRetry={() => state.retryUpload()} style={{ marginTop: 16 }} />
+      )}
+    </section>
+  );
+});
+
+function QuizSkeleton() {
+  const block = (key: number) => (
+    <div key={key} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, marginBottom: 28 }}>
+      <SkeletonBox width={60} height={22} style={{ alignSelf: 'flex-start' }} />
+      <SkeletonBox height={18} style={{ alignSelf: 'stretch' }} />
+      {choices.map((choice) => (
+        <SkeletonBox key={choice} width={getHorizontalSize(318)} height={48} radius={8} />
+      ))}
+    </div>
+  );
+  return <LoadingSkeleton style={{ padding: `16px ${sideSpace}px` }}>{[block(1), block(2)]}</LoadingSkeleton>;
 }
