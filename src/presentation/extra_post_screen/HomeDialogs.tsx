@@ -1,0 +1,176 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
+import { height as screenHeight, width as screenWidth } from '../../core/utils/size_utils';
+import { CommonImageView } from '../../widgets/CommonImageView';
+import { SHEDOWLESSButton } from '../../widgets/SHEDOWLESSButton';
+import type { PopupRow } from './_ExtraPostScreenState';
+
+const green = cssColor(0xff15ca72);
+
+/** A dimmed layer over the page; `onOutside` runs for a tap beside the dialog. */
+function Barrier({ name, onOutside, children }: { name: string; onOutside?: () => void; children: ReactNode }) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      data-dialog={name}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onOutside?.();
+      }}
+      style={styles.barrier}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The emergency numbers, shown each time the home opens. */
+export function EmergencyPopup({ rows, onClose }: { rows: readonly PopupRow[]; onClose: () => void }) {
+  const cell: CSSProperties = {
+    width: screenWidth() * 0.33,
+    fontFamily: "'Poppins', sans-serif",
+    fontSize: 15,
+    fontWeight: 500,
+    overflowWrap: 'anywhere',
+  };
+  return (
+    <Barrier name="EmergencyContact" onOutside={onClose}>
+      <div style={styles.popup}>
+        <div style={styles.popupTitle}>Emergency Contact</div>
+        {rows.length > 0 ? (
+          rows.map((row, index) => (
+            <div
+              key={index}
+              data-contact-row=""
+              style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 16px' }}
+            >
+              <span style={{ ...cell, color: cssColor(0xff1ef0e5) }}>{row.about}</span>
+              <span style={{ ...cell, color: '#ffffff', textAlign: 'right' }}>{row.number}</span>
+            </div>
+          ))
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 24 }}>
+            <CommonImageView imagePath="assets/images/empty_number.png" height={screenHeight() / 10} fit="contain" />
+            <p style={styles.emptyLine}>There is no contact available.</p>
+          </div>
+        )}
+      </div>
+    </Barrier>
+  );
+}
+
+/** Asks before the SOS page opens; a tap beside the card does nothing. */
+export function SosConfirmation({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  return (
+    <Barrier name="SosConfirmation">
+      <div style={styles.sosCard}>
+        <div style={{ color: green, fontSize: 16, fontWeight: 700 }}>ARE YOU SURE ?</div>
+        <div style={{ color: cssColor(0xff02849e), fontSize: 12, fontWeight: 600, marginTop: 4 }}>YOU WANT TO SEND SOS ALERT</div>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%', marginTop: 12 }}>
+          <button type="button" onClick={onNo} style={styles.noButton}>
+            NO
+          </button>
+          <SHEDOWLESSButton text="YES" width={140} height={55} onTap={onYes} />
+        </div>
+      </div>
+    </Barrier>
+  );
+}
+
+/** The back key's question before the app closes; a tap beside it counts as "No". */
+export function ExitQuestion({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  return (
+    <Barrier name="ExitQuestion" onOutside={onNo}>
+      <div role="alertdialog" aria-labelledby="exit-title" style={styles.alert}>
+        <h2 id="exit-title" style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>
+          Are you sure?
+        </h2>
+        <p style={{ margin: '16px 0 0', fontSize: 16, color: 'rgba(0,0,0,0.6)' }}>Do you want to exit an App</p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 24 }}>
+          <button type="button" onClick={onNo} style={styles.textButton}>
+            No
+          </button>
+          <button type="button" onClick={onYes} style={styles.textButton}>
+            Yes
+          </button>
+        </div>
+      </div>
+    </Barrier>
+  );
+}
+
+const styles = {
+  barrier: {
+    position: 'absolute',
+    inset: 0,
+    zIndex: 40,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    fontFamily: "'Poppins', sans-serif",
+  },
+  popup: {
+    boxSizing: 'border-box',
+    width: 'calc(100% - 80px)',
+    height: 400,
+    overflowY: 'auto',
+    borderRadius: 20,
+    padding: '20px 0',
+    backgroundColor: cssColor(ColorConstant.cyan800),
+  },
+  popupTitle: { textAlign: 'center', color: '#ffeb3b', fontSize: 17, fontWeight: 500, marginBottom: 12 },
+  emptyLine: {
+    margin: '12px 16px 0',
+    textAlign: 'center',
+    color: 'rgba(255,255,255,0.5)',
+    fontSize: 13,
+    fontWeight: 500,
+    fontFamily: "'Inter', sans-serif",
+  },
+  sosCard: {
+    boxSizing: 'border-box',
+    width: 'calc(100% - 48px)',
+    height: 150,
+    borderRadius: 20,
+    backgroundColor: '#ffffff',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+  },
+  noButton: {
+    boxSizing: 'border-box',
+    width: 140,
+    height: 50,
+    borderRadius: 20,
+    border: `1px solid ${green}`,
+    background: 'transparent',
+    color: green,
+    fontFamily: "'Poppins', sans-serif",
+    fontSize: 16,
+    fontWeight: 700,
+    cursor: 'pointer',
+  },
+  alert: {
+    boxSizing: 'border-box',
+    width: 'calc(100% - 80px)',
+    borderRadius: 4,
+    padding: '24px 24px 8px',
+    backgroundColor: '#ffffff',
+    boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
+    fontFamily: "'Roboto', sans-serif",
+  },
+  textButton: {
+    border: 'none',
+    background: 'transparent',
+    padding: '8px 12px',
+    minWidth: 64,
+    color: cssColor(ColorConstant.cyan800),
+    fontFamily: "'Roboto', sans-serif",
+    fontSize: 14,
+    fontWeight: 500,
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;

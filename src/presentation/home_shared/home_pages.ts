@@ -1,0 +1,43 @@
+// The pages both homes open, bound once for their state classes.
+import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
+import {
+  Contact_UsPage,
+  EmployeePage,
+  Notification1ScreenPage,
+  Onside_Emergency_ContactPage,
+  OrganizationChartAdminPage,
+  PrivacyPolicyScreenPage,
+  ProfileScreenPage,
+  QuzHistoryScreenPage,
+  Sos2Page,
+  ViewPlanAssemblyScreenPage,
+} from '../pages';
+import type { HomePages } from './home_services';
+
+export const homePages: HomePages = {
+  signIn: LoginTabContainerScreen,
+  profile: ProfileScreenPage,
+  notifications: Notification1ScreenPage,
+  quizHistory: QuzHistoryScreenPage,
+  plan: ViewPlanAssemblyScreenPage,
+  employee: EmployeePage,
+  chart: OrganizationChartAdminPage,
+  contacts: Onside_Emergency_ContactPage,
+  privacy: PrivacyPolicyScreenPage,
+  contactUs: Contact_UsPage,
+  sos: Sos2Page,
+};
+
+/** Fetched while a home is shown, so no tap waits for a chunk. */
+export const homePreloads = [
+  ProfileScreenPage,
+  Notification1ScreenPage,
+  QuzHistoryScreenPage,
+  ViewPlanAssemblyScreenPage,
+  EmployeePage,
+  OrganizationChartAdminPage,
+  Onside_Emergency_ContactPage,
+  PrivacyPolicyScreenPage,
+  Contact_UsPage,
+  Sos2Page,
+] as const;

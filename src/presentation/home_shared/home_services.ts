@@ -1,0 +1,72 @@
+// What both homes are handed by their views: the stores, the account check's
+// caller, the shared controllers and the pages they open. Tests hand fakes.
+import type { GetAllUserApi } from '../../Persistance/GetAllUserApi';
+import type { Navigator, PageTarget } from '../../platform/navigation';
+import type { PreferenceStore } from '../../platform/preferences';
+import type { ProfileStore } from '../../platform/profileStore';
+
+/** The pages a home opens; handed in by the view so the state stays free of views. */
+export interface HomePages {
+  readonly signIn: PageTarget;
+  readonly profile: PageTarget;
+  readonly notifications: PageTarget;
+  readonly quizHistory: PageTarget;
+  readonly plan: PageTarget;
+  readonly employee: PageTarget;
+  readonly chart: PageTarget;
+  readonly contacts: PageTarget;
+  readonly privacy: PageTarget;
+  readonly contactUs: PageTarget;
+  readonly sos: PageTarget;
+}
+
+/** A shared controller that can go back to the values it had when made. */
+export interface Resettable {
+  reset(): void;
+}
+
+export interface HomeServices {
+  readonly preferences: () => Promise<PreferenceStore>;
+  readonly profile: ProfileStore;
+  readonly accounts: Pick<GetAllUserApi, 'apigetAllUser'>;
+  readonly navigator: Navigator;
+  readonly pages: HomePages;
+  /** Every controller that holds the signed-in account's data, emptied when it leaves. */
+  readonly accountControllers: readonly Resettable[];
+}
+
+/** The profile store's value as the homes use it: a missing value is the empty text. */
+export function profileValueOrEmpty(profile: ProfileStore, key: string): string {
+  const value = profile.read(key);
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The account the home stands for is gone from the server: the sign-in
+ * screen comes over the home, then the profile store and the account's
+ * shared details are emptied. The preference store keeps the sign-in.
+ */
+export function leaveForVanishedAccount(services: HomeServices): void {
+  services.navigator.push(services.pages.signIn, 'slide');
+  services.profile.erase();
+  for (const controller of services.accountControllers) controller.reset();
+}
+
+/**
+ * Logout: the profile store is erased, then the preference store cleared;
+ * the shared controllers return to their start values so the next account
+ * never sees this one's name, picture, company or plan. `open` places the
+ * sign-in screen (a replacement or a push, by home).
+ */
+export async function logOut(services: HomeServices, open: (signIn: PageTarget) => void): Promise<void> {
+  services.profile.erase();
+  for (const controller of services.accountControllers) controller.reset();
+  try {
+    const prefs = await services.preferences();
+    await prefs.clear();
+  } catch {
+    // The keys are gone from memory even when the disk refused the clear;
+    // the sign-in screen must come either way.
+  }
+  open(services.pages.signIn);
+}

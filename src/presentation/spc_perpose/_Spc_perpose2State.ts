@@ -1,0 +1,89 @@
+import { makeAutoObservable } from 'mobx';
+import type { ShowAllUserModel } from '../../Model/ShowAllUserModel';
+import { textOf } from '../../Model/json_reading';
+import {
+  leaveForVanishedAccount,
+  logOut,
+  profileValueOrEmpty,
+  type HomePages,
+  type HomeServices,
+} from '../home_shared/home_services';
+
+/** Shown for the name and the employee code until the account check answers. */
+export const placeholderText = '....';
+
+/** The special person's home: the posts feed alone and a drawer gated by the account's role. */
+export class _Spc_perpose2State {
+  userId = '';
+  username = placeholderText;
+  employeeCode = placeholderText;
+  image = '';
+  admin = false;
+  /** On for an account whose role is not "Special" (a missing role included). */
+  notSpecial = false;
+  drawerOpen = false;
+  account: ShowAllUserModel | null = null;
+  private open = true;
+  private leaving = false;
+
+  constructor(private readonly services: HomeServices) {
+    makeAutoObservable<_Spc_perpose2State, 'services' | 'open' | 'leaving'>(this, {
+      services: false,
+      open: false,
+      leaving: false,
+    });
+  }
+
+  initState(): void {
+    this.userId = profileValueOrEmpty(this.services.profile, 'ID');
+    this.services.accounts.apigetAllUser(this.userId).then(
+      (answer) => this.accountArrived(answer),
+      () => {
+        // The header keeps its dots and the gated entries stay hidden.
+      },
+    );
+  }
+
+  close(): void {
+    this.open = false;
+  }
+
+  private accountArrived(answer: ShowAllUserModel): void {
+    if (!this.open) return;
+    this.account = answer;
+    const first = answer.userDetails[0];
+    if (!first) {
+      leaveForVanishedAccount(this.services);
+      return;
+    }
+    const { user } = first;
+    const type = textOf(user.type);
+    this.username = textOf(user.username);
+    this.employeeCode = textOf(user.employee_code);
+    this.image = textOf(user.image);
+    this.services.profile.write('ID', textOf(user.id));
+    this.services.profile.write('Type', type);
+    if (type === 'Admin') this.admin = true;
+    if (type !== 'Special') this.notSpecial = true;
+  }
+
+  openDrawer(): void {
+    this.drawerOpen = true;
+  }
+
+  closeDrawer(): void {
+    this.drawerOpen = false;
+  }
+
+  /** Every entry, the quiz history included, opens its page without writing anything. */
+  openPage(page: keyof Omit<HomePages, 'signIn' | 'sos'>): void {
+    this.services.navigator.push(this.services.pages[page]);
+  }
+
+  async logout(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    await logOut(this.services, (signIn) => this.services.navigator.push(signIn, 'slide'));
+    this.leaving = false;
+  }
+}
