@@ -9,6 +9,8 @@ import type { PermissionStatus, PushPlatform } from './push';
 interface SettingsOpener {
   openNotificationSettings(): Promise<void>;
   openLocationSettings(): Promise<void>;
+  /** Android's Geocoder; each placemark holds the address parts it knows. */
+  reverseGeocode(options: { latitude: number; longitude: number; timeoutMs: number }): Promise<{ placemarks: unknown[] }>;
 }
 export const settingsOpener = registerPlugin<SettingsOpener>('VantiroSettings');
 
