@@ -4,7 +4,7 @@ import { QuizResultModel } from '../../Model/QuizResultModel';
 import { pageName, type Page } from '../../platform/navigation';
 import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
 import { FakeTimers } from '../shared/fake_timers';
-import { _QuestionScreenState, type Choice, type ChoiceLook } from './_QuestionScreenState';
+import { _QuestionScreenState, type ChoiceLook } from './_QuestionScreenState';
 
 const resultPage: Page = () => null;
 resultPage.displayName = 'QuizResultScreen';
