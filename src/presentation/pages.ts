@@ -41,3 +41,5 @@ export const EmpHistoryScreenPage = lazyPage('EmpHistoryScreen', () => import('.
 export const CommunityScreenPage = lazyPage('CommunityScreen', () => import('./community_screen/CommunityScreen').then((m) => m.CommunityScreen));
 // The homes draw the feed tab themselves; this entry opens it alone in the test harness.
 export const PostScreenTabPage = lazyPage('PostScreenTab', () => import('./post_screen_page/PostScreenPage').then((m) => m.PostScreenPage));
+// The homes draw the About tab themselves; this entry opens it alone in the test harness.
+export const AboutScreenTabPage = lazyPage('AboutScreenTab', () => import('./about_screen/AboutScreen').then((m) => m.AboutScreen));
