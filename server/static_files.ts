@@ -28,6 +28,7 @@ const mediaTypes: Readonly<Record<string, string>> = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.pdf': 'application/pdf',
   '.wasm': 'application/wasm',
 };
@@ -46,6 +47,27 @@ function pathAfter(request: FastifyRequest, prefix: string): string | undefined 
   }
 }
 
+/**
+ * The one byte range a "Range: bytes=a-b" header asks for; undefined for no
+ * header or a form not served here (the whole file is sent then), null for a
+ * range past the end.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return null;
+  return { start, end };
+}
+
 async function sendFile(reply: FastifyReply, root: string, relative: string | undefined): Promise<FastifyReply> {
   if (relative === undefined || relative.includes('\0')) return notFound(reply);
   const file = resolve(root, relative.replace(/^\/+/, ''));
@@ -53,8 +75,22 @@ async function sendFile(reply: FastifyReply, root: string, relative: string | un
   if (!file.startsWith(root + sep)) return notFound(reply);
   const info = await stat(file).catch(() => undefined);
   if (!info?.isFile()) return notFound(reply);
+  // Players seek in a video by asking for byte ranges; without them a video cannot be sought.
+  const range = byteRange(reply.request.headers.range, info.size);
+  if (range === null) return reply.code(416).header('Content-Range', `bytes */${info.size}`).send();
+  if (range) {
+    return reply
+      .code(206)
+      .type(mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream')
+      .header('Accept-Ranges', 'bytes')
+      .header('Content-Range', `bytes ${range.start}-${range.end}/${info.size}`)
+      .header('Content-Length', range.end - range.start + 1)
+      .header('Cache-Control', 'no-cache')
+      .send(createReadStream(file, { start: range.start, end: range.end }));
+  }
   return reply
     .type(mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .header('Accept-Ranges', 'bytes')
     .header('Content-Length', info.size)
     .header('Cache-Control', 'no-cache')
     .send(createReadStream(file));

@@ -57,8 +57,11 @@ const PlayerBody = observer(function PlayerBody({ src, width, height, tint = def
   const videoRef = useRef<HTMLVideoElement>(null);
   const released = useRef(false);
 
+  // Kept apart from the ref, which React clears before an unmount's cleanup runs.
+  const mounted = useRef<HTMLVideoElement | null>(null);
+
   const release = () => {
-    const video = videoRef.current;
+    const video = mounted.current;
     if (!video || released.current) return;
     released.current = true;
     video.pause();
@@ -83,6 +86,7 @@ const PlayerBody = observer(function PlayerBody({ src, width, height, tint = def
       released.current = false;
       video.src = src;
     }
+    mounted.current = video;
     state.attach(video);
     return () => {
       release();
