@@ -1,8 +1,9 @@
-// Stands in until this page is built.
+import { useState } from 'react';
+import { WebPageView } from '../shared/web_page/WebPageView';
+import { _Contact_UsState } from './_Contact_UsState';
+
+/** The company's contact page from its web site. */
 export function Contact_Us() {
-  return (
-    <main data-page="Contact_Us" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>Contact_Us</h1>
-    </main>
-  );
+  const [state] = useState(() => new _Contact_UsState());
+  return <WebPageView state={state} pageName="Contact_Us" title="Contact us" />;
 }

@@ -1,8 +1,9 @@
-// Stands in until this page is built.
+import { useState } from 'react';
+import { WebPageView } from '../shared/web_page/WebPageView';
+import { _PrivacyPolicyScreenState } from './_PrivacyPolicyScreenState';
+
+/** The privacy policy from the app's web site. */
 export function PrivacyPolicyScreen() {
-  return (
-    <main data-page="PrivacyPolicyScreen" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>PrivacyPolicyScreen</h1>
-    </main>
-  );
+  const [state] = useState(() => new _PrivacyPolicyScreenState());
+  return <WebPageView state={state} pageName="PrivacyPolicyScreen" title="Privacy policy" />;
 }

@@ -1,0 +1,34 @@
+import { cssColor } from '../../core/utils/ColorConstant';
+import type { SnackBar } from './_Sos2State';
+
+/** The SOS page's snack bar: its text alone, at the foot of the page. */
+export function SnackBarView({ snack }: { snack: SnackBar | null }) {
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom, 0px)', pointerEvents: 'none' }}
+    >
+      {snack && (
+        <div
+          key={snack.id}
+          data-snack-bar=""
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            minHeight: 48,
+            padding: '14px 16px',
+            backgroundColor: cssColor(0xff323232),
+            color: cssColor(0xffffffff),
+            fontFamily: "'Roboto', sans-serif",
+            fontSize: 14,
+            lineHeight: 1.45,
+            boxShadow: `0 -2px 6px ${cssColor(0x33000000)}`,
+          }}
+        >
+          {snack.text}
+        </div>
+      )}
+    </div>
+  );
+}
