@@ -98,9 +98,10 @@ function harness(setup: Setup = {}) {
   for (const [key, value] of Object.entries(setup.profile ?? { Username: 'Ravi Kumar', EmpCode: 'VDW-014' }))
     profile.write(key, value);
 
+  const enabled = setup.enabled ?? true;
   const state = new _Sos2State({
     location: {
-      isLocationServiceEnabled: typeof setup.enabled === 'function' ? setup.enabled : async () => setup.enabled ?? true,
+      isLocationServiceEnabled: typeof enabled === 'function' ? enabled : async () => enabled,
       checkPermission: async () => setup.check ?? 'whileInUse',
       requestPermission: async () => {
         log.requests++;
