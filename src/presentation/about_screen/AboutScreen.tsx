@@ -1,8 +1,165 @@
-// Stands in until this page is built.
-export function AboutScreen() {
+import '../../platform/ionic';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { about_compny } from '../../controllers/about_compny';
+import { register } from '../../controllers/registry';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
+import { cssInsets, getHorizontalSize, getMargin, getSize, getVerticalSize, height, width } from '../../core/utils/size_utils';
+import { preloadPages } from '../../platform/lazyPage';
+import { useNavigator } from '../../platform/NavHost';
+import { profileStore } from '../../platform/profileStore';
+import { EmptyState } from '../../widgets/EmptyState';
+import { alignmentGradient } from '../../widgets/gradient';
+import { MyElevatedButton } from '../../widgets/MyElevatedButton';
+import { headerGradientBegin, headerGradientEnd } from '../../widgets/press_button_look';
+import { EditAbScreenPage, ViewPlanAssemblyScreenPage } from '../pages';
+import { CompanyPicture, EditSquareButton } from './company_look';
+import { _AboutScreenState } from './_AboutScreenState';
+
+export const noDetailsReason = 'There is no Details available.';
+
+/** The home's "About" tab: the company's card, its about text and the way to the plan. */
+export const AboutScreen = observer(function AboutScreen() {
+  const navigator = useNavigator();
+  const [state] = useState(
+    () =>
+      new _AboutScreenState({
+        company: register(about_compny),
+        profile: profileStore(),
+        navigator,
+        pages: { edit: EditAbScreenPage, plan: ViewPlanAssemblyScreenPage },
+      }),
+  );
+  useEffect(() => {
+    state.start();
+    preloadPages([EditAbScreenPage, ViewPlanAssemblyScreenPage]);
+  }, [state]);
+
   return (
-    <main data-page="AboutScreen" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>AboutScreen</h1>
-    </main>
+    <div data-page="AboutScreen" style={{ position: 'relative', height: '100%' }}>
+      <IonContent style={{ ['--background' as string]: 'transparent' }}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            state.refresh();
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {/* One pixel taller than the view, so a short page still scrolls and can be pulled. */}
+        <div style={{ minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          <CompanyCard />
+          <AboutHeading admin={state.admin} onEdit={() => state.openEdit()} />
+          <AboutText />
+          <div style={{ height: getVerticalSize(30) + getVerticalSize(90) }} />
+        </div>
+      </IonContent>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', zIndex: 2 }}>
+        <MyElevatedButton text="View Plan Layout" width={250} height={48} onTap={() => state.openPlan()} />
+      </div>
+    </div>
+  );
+});
+
+const CompanyCard = observer(function CompanyCard() {
+  const company = register(about_compny);
+  const margin = getMargin({ left: 15, top: 22, right: 14 });
+  const cardWidth = width() - margin.left - margin.right;
+  const radius = getSize(38);
+  return (
+    <div
+      data-card="company"
+      style={{
+        margin: cssInsets(margin),
+        borderRadius: getHorizontalSize(20),
+        display: 'flex',
+        alignItems: 'center',
+        backgroundImage: alignmentGradient(headerGradientBegin, headerGradientEnd, [0xff15ca72, 0xffd0f4e3], {
+          width: cardWidth,
+          height: 150,
+        }),
+      }}
+    >
+      <CompanyPicture
+        address={company.image}
+        style={{ width: radius * 2, height: radius * 2, borderRadius: '50%', margin: `0 ${getHorizontalSize(13)}px` }}
+      />
+      <div style={{ width: width() * 0.55, paddingTop: getVerticalSize(45), paddingBottom: getVerticalSize(40) }}>
+        <div
+          data-company-name=""
+          style={{
+            color: cssColor(ColorConstant.whiteA700),
+            fontFamily: "'Outfit', sans-serif",
+            fontSize: getSize(20),
+            fontWeight: 500,
+            letterSpacing: getHorizontalSize(0.2),
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {company.companyName}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function AboutHeading({ admin, onEdit }: { admin: boolean; onEdit: () => void }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        margin: cssInsets(getMargin({ left: 15, top: 34, right: 15 })),
+      }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          fontFamily: "'Poppins', sans-serif",
+          fontSize: getSize(20),
+          fontWeight: 700,
+          letterSpacing: getHorizontalSize(0.2),
+          whiteSpace: 'nowrap',
+          backgroundImage: `linear-gradient(to right, ${cssColor(ColorConstant.cyan800)}, ${cssColor(ColorConstant.teal400)})`,
+          WebkitBackgroundClip: 'text',
+          backgroundClip: 'text',
+          color: 'transparent',
+        }}
+      >
+        About
+      </h2>
+      {admin && <EditSquareButton label="Edit company details" onTap={onEdit} />}
+    </div>
   );
 }
+
+const AboutText = observer(function AboutText() {
+  const company = register(about_compny);
+  if (company.about === '') return <EmptyState reason={noDetailsReason} imageHeight={height() * 0.2} />;
+  return (
+    <p
+      data-about=""
+      style={{
+        width: getHorizontalSize(324),
+        maxWidth: `calc(100% - ${getHorizontalSize(30)}px)`,
+        margin: cssInsets(getMargin({ left: 15, top: 32, right: 15 })),
+        color: cssColor(ColorConstant.gray600),
+        fontFamily: "'Poppins', sans-serif",
+        fontSize: getSize(16),
+        fontWeight: 300,
+        textAlign: 'left',
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {company.about}
+    </p>
+  );
+});
