@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { BackedProfileStore } from '../../platform/profileStore';
 import { _AboutScreenState } from './_AboutScreenState';
 
+const edit = () => null;
+const plan = () => null;
+
 function aboutTab(type: string | null) {
   const events: string[] = [];
   const profile = new BackedProfileStore(null);
@@ -9,8 +12,8 @@ function aboutTab(type: string | null) {
   const state = new _AboutScreenState({
     company: { GetData: async () => void events.push('GetData') },
     profile,
-    navigator: { push: (page) => events.push(`push ${String(page)}`) },
-    pages: { edit: 'edit' as never, plan: 'plan' as never },
+    navigator: { push: (page) => events.push(page === edit ? 'push edit' : page === plan ? 'push plan' : 'push ?') },
+    pages: { edit, plan },
   });
   return { state, events };
 }
