@@ -5,6 +5,7 @@ import { dateTimeText, daysAfter } from '../dates';
 import { hashPassword, spendPasswordCheck, verifyPassword } from '../passwords';
 import { TRAINING_DAYS, type AccountStatus, type Role } from '../seed';
 import type { EndpointAnswer, EndpointTable } from './endpoint';
+import { latestResultTotals } from './training';
 import { findUserById, userObject } from './users';
 
 const roles: readonly Role[] = ['Admin', 'Employee', 'Special'];
@@ -29,9 +30,9 @@ function newCompanyCode(db: Db): string {
   }
 }
 
-/** Every count is 0 until quiz answers are stored. */
-function quizTotals(): { right: number; wrong: number } {
-  return { right: 0, wrong: 0 };
+/** Each week's latest stored result, summed: a repeated upload never counts twice. */
+function quizTotals(db: Db, userId: number | undefined): { right: number; wrong: number } {
+  return userId === undefined ? { right: 0, wrong: 0 } : latestResultTotals(db, userId);
 }
 
 const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
@@ -126,7 +127,7 @@ export function accountEndpoints(db: Db): EndpointTable {
 
     'all_details.php': ({ fields, origin }) => {
       const user = findUserById(db, fields.get('user_id') ?? '');
-      const totals = quizTotals();
+      const totals = quizTotals(db, user?.id);
       return {
         body: {
           'User Details': user ? [userObject(user, origin)] : [],
