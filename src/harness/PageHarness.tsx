@@ -8,7 +8,14 @@ import { NavHost } from '../platform/NavHost';
 import { NavStack } from '../platform/navigation';
 import type { LazyPage } from '../platform/lazyPage';
 import * as pages from '../presentation/pages';
+import { profileStore, type ProfileValue } from '../platform/profileStore';
 import { ToastHost } from '../widgets/ToastHost';
+
+/** What a browser test may call on the harness page: open another page on the same stack, as a page of the app would. */
+export interface HarnessHooks {
+  open(name: string, props?: object, transition?: 'slide' | 'plain' | 'none'): void;
+  writeProfile(key: string, value: ProfileValue): void;
+}
 
 function HarnessRoot() {
   return <main data-page="HarnessRoot" />;
@@ -22,9 +29,17 @@ export function PageHarness({ name, props }: { name: string; props: object }) {
   });
   useEffect(() => {
     const table = pages as unknown as Record<string, LazyPage<object> | undefined>;
-    const page = table[`${name}Page`];
-    if (!page) throw new Error(`No page named ${name}`);
-    stack.push(page.with(props), 'none');
+    const find = (pageName: string) => {
+      const page = table[`${pageName}Page`];
+      if (!page) throw new Error(`No page named ${pageName}`);
+      return page;
+    };
+    stack.push(find(name).with(props), 'none');
+    const hooks: HarnessHooks = {
+      open: (other, otherProps = {}, transition = 'none') => stack.push(find(other).with(otherProps), transition),
+      writeProfile: (key, value) => profileStore().write(key, value),
+    };
+    (window as unknown as { harness?: HarnessHooks }).harness = hooks;
   }, [stack, name, props]);
   return (
     <>
