@@ -17,7 +17,8 @@ CREATE TABLE IF NOT EXISTS companies (
 );
 
 CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY,
+  -- Never reused: a phone still holding a removed account's id must not reach a newer account.
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT NOT NULL UNIQUE COLLATE NOCASE,
   password_hash TEXT NOT NULL,
   type TEXT NOT NULL CHECK (type IN ('Admin', 'Employee', 'Special')),

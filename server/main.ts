@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
+import { isDecideCommand, runDecideCommand } from './decide_command';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -16,6 +17,11 @@ function portFromEnvironment(): number {
     process.exit(2);
   }
   return port;
+}
+
+const commandArgs = process.argv.slice(2);
+if (isDecideCommand(commandArgs)) {
+  process.exit(runDecideCommand(commandArgs, resolve(process.env.VANTIRO_DB ?? resolve(repoRoot, 'data/vantiro.sqlite'))));
 }
 
 const port = portFromEnvironment();
@@ -31,6 +37,9 @@ console.log(`Vantiro server listening on http://127.0.0.1:${actualPort}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    app.close().then(() => process.exit(0), () => process.exit(1));
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   });
 }

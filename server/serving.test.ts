@@ -67,10 +67,12 @@ describe('the data file', () => {
       await first.close();
 
       const second = await startTestServer({ dir: shared });
-      const ids = ['1', '2', '3', '4', '5', '6'];
+      // Other groups seed more people after the demo accounts.
+      const ids = Array.from({ length: 20 }, (_, i) => String(i + 1));
       const details = await Promise.all(ids.map((user_id) => postForm(second, api('all_details.php'), { user_id })));
       const emails = details.flatMap(({ json }) => (json['User Details'] as { email: string }[]).map((u) => u.email));
-      expect(emails).toEqual([...seedAccounts.map((a) => a.email), 'kept@example.com']);
+      expect(emails).toEqual(expect.arrayContaining([...seedAccounts.map((a) => a.email), 'kept@example.com']));
+      expect(new Set(emails).size).toBe(emails.length);
       await second.close();
     } finally {
       rmSync(shared, { recursive: true, force: true });
