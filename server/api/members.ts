@@ -8,8 +8,9 @@ import type { Db } from '../database';
 import { dateTimeText, daysAfter } from '../dates';
 import { TRAINING_DAYS, type AccountStatus } from '../seed';
 import type { EndpointAnswer, EndpointTable } from './endpoint';
-import type { Feature, FeatureContext } from './feature';
+import type { Feature, FeatureContext, SeedContext } from './feature';
 import { addNotification, notificationKinds } from './notifications';
+import { WEEK_DAYS, withCompletion } from './training';
 import { userObject, type UserRow } from './users';
 
 const statuses: readonly AccountStatus[] = ['Pending', 'Accepted', 'Rejected'];
@@ -255,7 +256,8 @@ export const membersFeature: Feature = {
 
   endpoints: membersEndpoints,
 
-  seed(db, { registered, companyId, userIds }) {
+  seed(db, context) {
+    const { registered, companyId, userIds } = context;
     // The demo password, whatever it was set to: the admin's hash is reused.
     const admin = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userIds['admin@vantiro.test']) as
       { password_hash: string } | undefined;
@@ -275,13 +277,30 @@ export const membersFeature: Feature = {
       );
       if (attendingSeedMembers.includes(m.email)) ids.push(id);
     }
-    markAttendance(db, ids);
+    markAttendance(db, ids, context);
   },
 };
 
-/** Adds the members to every week's "complete_quiz" (where the training tables keep it). */
-function markAttendance(db: Db, ids: readonly number[]): void {
-  if (ids.length === 0) return;
-  void ids;
-  void db;
+/**
+ * The attending members took the quiz of every week that has begun, counted
+ * from the administrator's registration (the status page dates every member
+ * from it): a result each, and their ids in each week's "complete_quiz".
+ */
+function markAttendance(db: Db, ids: readonly number[], { registered, now, companyId }: SeedContext): void {
+  const weeks = db
+    .prepare('SELECT id, complete_quiz FROM training_weeks WHERE company_id = ? ORDER BY position')
+    .all(companyId) as Array<{ id: number; complete_quiz: string }>;
+  const begun = Math.floor((now.getTime() - registered.getTime()) / (WEEK_DAYS * 86_400_000)) + 1;
+  const insertResult = db.prepare(`
+    INSERT INTO quiz_results (user_id, week_id, que_id, true_que, flase, status, last, date)
+    VALUES (?, ?, 'null', '3', '0', 'co', 'true', ?)`);
+  const setCompletions = db.prepare('UPDATE training_weeks SET complete_quiz = ? WHERE id = ?');
+  weeks.slice(0, begun).forEach((week, position) => {
+    let list = week.complete_quiz;
+    for (const id of ids) {
+      insertResult.run(id, week.id, dateTimeText(daysAfter(registered, position * WEEK_DAYS + 1)));
+      list = withCompletion(list, id);
+    }
+    setCompletions.run(list, week.id);
+  });
 }
