@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, openDb, pressBackKey, test } from './support/fixtures';
-import { addPost, makePostCompany } from './support/post_company';
+import { addPost, makePostCompany, pull } from './support/post_company';
 import { openPageAs } from './support/session';
 
 // The posts feed as the homes' "Post" tab, opened on its own.
@@ -180,18 +180,4 @@ async function scrollToEnd(page: Page) {
     const scroller = await el.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
-}
-
-/** Pulls the feed down with a real finger, as pull-to-refresh wants. */
-export async function pull(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
-  await touch('touchStart', 150);
-  for (let y = 160; y <= 450; y += 20) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await touch('touchEnd');
 }

@@ -1,5 +1,6 @@
 // A company of its own for one posts test: an administrator, an employee and
 // posts written straight into the server's database.
+import type { Page } from '@playwright/test';
 import { openDb, uniqueEmail } from './fixtures';
 
 export interface PostCompany {
@@ -81,4 +82,18 @@ export function postsOf(
   } finally {
     db.close();
   }
+}
+
+/** Pulls the feed down with a real finger, as pull-to-refresh wants. */
+export async function pull(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+  await touch('touchStart', 150);
+  for (let y = 160; y <= 450; y += 20) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await touch('touchEnd');
 }
