@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { ViewPlanAssemblyPointModel } from '../Model/ViewPlanAssemblyPointModel';
 import { textOf } from '../Model/json_reading';
 import { ViewPlanAssemblyPointApi } from '../Persistance/ViewPlanAssemblyPointApi';
@@ -14,6 +14,7 @@ export class plan_assebly {
   locations: string[] = [];
   /** How many plans the last applied answer held; 0 means the company has none. */
   length = 0;
+  /** A new object at every applied answer, so pages can follow each arrival. */
   lastAnswer: ViewPlanAssemblyPointModel | null = null;
   /** Counts resets, so a load started before a logout cannot refill the plan after it. */
   private generation = 0;
@@ -21,7 +22,7 @@ export class plan_assebly {
   constructor(
     private readonly api: () => Pick<ViewPlanAssemblyPointApi, 'apiViewplanassemblypoiny'> = () => new ViewPlanAssemblyPointApi(),
   ) {
-    makeAutoObservable<plan_assebly, 'api' | 'generation'>(this, { api: false, lastAnswer: false, generation: false });
+    makeAutoObservable<plan_assebly, 'api' | 'generation'>(this, { api: false, lastAnswer: observableRef, generation: false });
   }
 
   /**
