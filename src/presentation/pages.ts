@@ -43,3 +43,5 @@ export const CommunityScreenPage = lazyPage('CommunityScreen', () => import('./c
 export const PostScreenTabPage = lazyPage('PostScreenTab', () => import('./post_screen_page/PostScreenPage').then((m) => m.PostScreenPage));
 // The homes draw the About tab themselves; this entry opens it alone in the test harness.
 export const AboutScreenTabPage = lazyPage('AboutScreenTab', () => import('./about_screen/AboutScreen').then((m) => m.AboutScreen));
+// The homes draw the Training tab themselves; this entry opens it alone in the test harness.
+export const TrainingTabPage = lazyPage('TrainingTab', () => import('./treading_screen1_screen/TreadingScreen1Screen').then((m) => m.TreadingScreen1Screen));
