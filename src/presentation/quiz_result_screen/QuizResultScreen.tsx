@@ -43,13 +43,8 @@ export const QuizResultScreen = observer(function QuizResultScreen() {
 
   return (
     <main data-page="QuizResultScreen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
-      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <CommonImageView
-          svgPath="assets/images/img_signal.svg"
-          height={getVerticalSize(44)}
-          width={getHorizontalSize(375)}
-          fit="contain"
-        />
+      <div style={{ padding: `calc(env(safe-area-inset-top, 0px) + ${getVerticalSize(18)}px) ${getHorizontalSize(24)}px 0` }}>
+        <CommonImageView svgPath="assets/images/img_signal.svg" width={getHorizontalSize(33)} height={getVerticalSize(11)} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <CommonImageView imagePath="assets/images/img_success1.png" height={getSize(200)} width={getSize(200)} fit="contain" />
