@@ -167,7 +167,8 @@ const styles = {
     position: 'absolute',
     inset: 0,
     zIndex: 20,
-    visibility: open ? 'visible' : 'hidden',
+    // "inherit", not "visible": an open drawer hides with its page when another page covers it.
+    visibility: open ? 'inherit' : 'hidden',
     transition: `visibility ${slideMs}ms`,
     pointerEvents: open ? 'auto' : 'none',
   }),
