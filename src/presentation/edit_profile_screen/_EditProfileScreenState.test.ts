@@ -28,7 +28,7 @@ interface Sent {
 function setup(answer: () => Promise<Answer>, details: Partial<ProfileDetails> = {}, picked: File | null = null) {
   const sent: Sent[] = [];
   const toasts: Array<[StatusKind, string]> = [];
-  const getdata = vi.fn();
+  const getdata = vi.fn<(userId: string) => void>();
   const pop = vi.fn();
   const prefs: PreferenceStore = {
     getString: (k) => (k === 'user_id' ? '42' : null),
