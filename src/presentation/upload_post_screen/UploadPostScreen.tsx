@@ -1,7 +1,7 @@
 import '../../platform/ionic';
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import {
   getHorizontalSize,
@@ -21,7 +21,7 @@ import { pickGalleryVideo } from '../../platform/video_pick';
 import { CustomTextFormField, TextFormFieldFontStyle, TextFormFieldShape } from '../../widgets/CustomTextFormField';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { PageHeader } from '../shared/PageHeader';
-import { VideoPlayer, type VideoPlayerHandle } from '../shared/video_player/VideoPlayer';
+import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { UploadIcon } from './upload_icons';
 import { postTypes } from './upload_rules';
 import { _UploadPostScreenState } from './_UploadPostScreenState';
@@ -92,12 +92,6 @@ function PickBox({ icon, text, onTap, label }: { icon: 'videocam' | 'image'; tex
 
 const VideoPreview = observer(function VideoPreview({ state }: { state: _UploadPostScreenState }) {
   const url = useObjectUrl(state.video?.data ?? null);
-  const player = useRef<VideoPlayerHandle>(null);
-  const toggle = () => {
-    if (state.playing) player.current?.pause();
-    else player.current?.play();
-    state.setPlaying(!state.playing);
-  };
   const frameWidth = screenWidth() - 36;
   return (
     <div data-preview="video" style={{ minHeight: screenHeight() * 0.23, margin: '15px 16px' }}>
@@ -118,34 +112,8 @@ const VideoPreview = observer(function VideoPreview({ state }: { state: _UploadP
             This video cannot be previewed here; it can still be uploaded.
           </div>
         ) : url ? (
-          <>
-            <VideoPlayer
-              ref={player}
-              src={url}
-              width={frameWidth}
-              height={screenHeight() * 0.3 - 4}
-              onEnded={() => state.setPlaying(false)}
-            />
-            <button
-              type="button"
-              aria-label={state.playing ? 'Pause preview' : 'Play preview'}
-              onClick={toggle}
-              style={{
-                position: 'absolute',
-                top: '50%',
-                left: '50%',
-                transform: 'translate(-50%, -50%)',
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
-                cursor: 'pointer',
-                opacity: state.playing ? 0.3 : 1,
-                zIndex: 2,
-              }}
-            >
-              <UploadIcon name={state.playing ? 'pause' : 'play_arrow'} size={50} colour={green} />
-            </button>
-          </>
+          // The shared player's own overlay is the preview's play and pause control.
+          <VideoPlayer src={url} width={frameWidth} height={screenHeight() * 0.3 - 4} />
         ) : (
           <div style={{ backgroundColor: '#ffffff', borderRadius: '50%', padding: 4 }}>
             <IonSpinner name="circular" />
