@@ -121,3 +121,33 @@ test('a week without questions shows the empty page and sends nothing', async ({
   await openPageAs(page, company.email, 'QuestionScreen', {}, { WeekId: String(company.weekIds[0]) });
   await expect(screen(page, 'QuestionScreen').getByText('There is no Quiz available.')).toBeVisible();
 });
+
+test.describe('from the training tab', () => {
+  test('a double tap on the current ring opens one quiz', async ({ page }) => {
+    const company = makeQuizCompany({ registered: '2024-03-04 10:15:00', weeks: [{}, {}], questions });
+    await page.clock.setFixedTime(new Date('2024-03-06T12:00:00+01:00'));
+    await openPageAs(page, company.email, 'TrainingTab');
+    const ring = page.locator('[data-ring="0"]');
+    await expect(ring).toHaveAttribute('data-state', 'current');
+    await ring.dblclick();
+    await expect(screen(page, 'QuestionScreen').getByText(questions[0].question)).toBeVisible();
+    await expect(screen(page, 'QuestionScreen')).toHaveCount(1);
+  });
+
+  test('the current ring of an attended week opens the later of two results', async ({ page }) => {
+    const company = makeQuizCompany({
+      registered: '2024-03-04 10:15:00',
+      weeks: [{ complete: '{id}' }, {}],
+      questions,
+      results: [
+        [0, 0, 3],
+        [0, 2, 1],
+      ],
+    });
+    await page.clock.setFixedTime(new Date('2024-03-06T12:00:00+01:00'));
+    await openPageAs(page, company.email, 'TrainingTab');
+    await page.locator('[data-ring="0"]').click();
+    await expect(screen(page, 'QuizResultScreen').locator('[data-marks]')).toHaveText('2/3');
+    await expect(screen(page, 'QuestionScreen')).toHaveCount(0);
+  });
+});
