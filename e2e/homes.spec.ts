@@ -3,43 +3,12 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, pressBackKey, test } from './support/fixtures';
+import { afterSplash, dismissPopup, drawer, entry, openHome, openHomeShell, popup, screen } from './support/home_road';
 import { newAccount, runSql } from './support/new_account';
 import { storeSession } from './support/session';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
-
-// The splash routes after an 800 ms fade and a 3000 ms hold.
-const afterSplash = { timeout: 15_000 };
-
-const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
-// The open drawer of the page on top (a covered home may keep its own open below).
-const drawer = (page: Page): Locator => page.locator('[data-drawer="open"]').filter({ visible: true });
-const entry = (page: Page, name: string): Locator => drawer(page).locator(`[data-drawer-entry="${name}"]`);
-const popup = (page: Page): Locator => page.locator('[data-dialog="EmergencyContact"]');
-
-async function openHome(page: Page, email: string, home = 'ExtraPostScreen'): Promise<Locator> {
-  await storeSession(page, email);
-  await page.goto('/');
-  const shown = screen(page, home);
-  await expect(shown).toBeVisible(afterSplash);
-  return shown;
-}
-
-/** The home shell's popup, once it has come, closed by a tap beside it. */
-async function dismissPopup(page: Page): Promise<void> {
-  await expect(popup(page)).toBeVisible();
-  // The popup may come while the home is still sliding in.
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
-  await page.mouse.click(8, 8);
-  await expect(popup(page)).toHaveCount(0);
-}
-
-async function openHomeShell(page: Page, email: string): Promise<Locator> {
-  const home = await openHome(page, email);
-  await dismissPopup(page);
-  return home;
-}
 
 async function drawerEntries(page: Page): Promise<(string | null)[]> {
   return drawer(page)

@@ -124,7 +124,8 @@ const styles = {
     fontWeight: 500,
     fontSize: 14,
     letterSpacing: 0.14,
-    color: '#ffffff',
+    // The card is white behind the company's name.
+    color: cssColor(ColorConstant.gray902),
     ...clamp(2),
   },
   editButton: {
