@@ -1,8 +1,55 @@
-// Stands in until this page is built.
-export function CommunityScreen() {
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { cssInsets, getMargin } from '../../core/utils/size_utils';
+import { RemoveuserApi } from '../../Persistance/Admin/RemoveuserApi';
+import { ShowCommunityApi } from '../../Persistance/Admin/ShowCommunityApi';
+import { toasts } from '../../platform/toasts';
+import { LoadingSkeleton } from '../../widgets/LoadingSkeleton';
+import { ListRetryLine } from '../shared/ListRetryLine';
+import { PageHeader } from '../shared/PageHeader';
+import { MemberCard, MemberCardPlaceholder } from './MemberCard';
+import { _CommunityScreenState, listFailedText } from './_CommunityScreenState';
+
+/** The member accounts of the administrator's company, each removable. */
+export const CommunityScreen = observer(function CommunityScreen() {
+  const [state] = useState(() => new _CommunityScreenState({ api: new ShowCommunityApi(), remove: new RemoveuserApi(), toasts }));
+  useEffect(() => {
+    void state.load();
+    return () => state.close();
+  }, [state]);
+
   return (
-    <main data-page="CommunityScreen" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>CommunityScreen</h1>
-    </main>
+    <div data-page="CommunityScreen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff' }}>
+      <PageHeader title="Community" height={136.2} />
+      <div style={{ margin: cssInsets(getMargin({ left: 17, top: 28, right: 16 })) }}>
+        <Body state={state} />
+      </div>
+    </div>
   );
-}
+});
+
+const Body = observer(function Body({ state }: { state: _CommunityScreenState }) {
+  if (state.loading) {
+    return (
+      <LoadingSkeleton>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <MemberCardPlaceholder key={i} />
+        ))}
+      </LoadingSkeleton>
+    );
+  }
+  if (state.failed) return <ListRetryLine text={listFailedText} onRetry={() => void state.load()} />;
+  return (
+    <div data-list="members">
+      {state.members.map((member, index) => (
+        <MemberCard
+          key={member.user.id ?? `index-${index}`}
+          image={member.user.image}
+          code={member.user.employee_code ?? ''}
+          designation={member.user.designation ?? ''}
+          onRemove={() => void state.removecommunity(member)}
+        />
+      ))}
+    </div>
+  );
+});

@@ -1,8 +1,202 @@
-// Stands in until this page is built.
-export function EmpHistoryScreen() {
-  return (
-    <main data-page="EmpHistoryScreen" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>EmpHistoryScreen</h1>
-    </main>
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { cssColor } from '../../core/utils/ColorConstant';
+import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
+import { ShowEmployeeHistory } from '../../Persistance/Admin/ShowEmployeeHistory';
+import { WarningApi } from '../../Persistance/Admin/WarningApi';
+import { TreadingApi } from '../../Persistance/TreadingApi';
+import { preloadPages } from '../../platform/lazyPage';
+import { useNavigator } from '../../platform/NavHost';
+import { profileStore } from '../../platform/profileStore';
+import { toasts } from '../../platform/toasts';
+import { LoadingSkeleton } from '../../widgets/LoadingSkeleton';
+import { View_Employee_Request } from '../../widgets/View_Employee_Request';
+import { QuzHistoryScreenPage } from '../pages';
+import { ListRetryLine } from '../shared/ListRetryLine';
+import { PageHeader } from '../shared/PageHeader';
+import { useCardSlices } from './card_slices';
+import styles from './emp_history.module.css';
+import { MemberStatusCard, MemberStatusPlaceholder } from './MemberStatusCard';
+import {
+  _EmpHistoryScreenState,
+  membersFailedText,
+  realHistoryTimers,
+  weeksFailedText,
+  type Filter,
+} from './_EmpHistoryScreenState';
+
+/** Every accepted member's quiz status for the week that counts, with warnings for those who missed it. */
+export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
+  const navigator = useNavigator();
+  const [state] = useState(
+    () =>
+      new _EmpHistoryScreenState({
+        members: new ShowEmployeeHistory(),
+        weeks: new TreadingApi(),
+        warning: new WarningApi(),
+        profile: profileStore(),
+        navigator,
+        historyPage: QuzHistoryScreenPage,
+        toasts,
+        timers: realHistoryTimers,
+      }),
   );
-}
+  useEffect(() => {
+    void state.load();
+    return () => state.close();
+  }, [state]);
+  useEffect(() => {
+    preloadPages([QuzHistoryScreenPage]);
+  }, []);
+
+  return (
+    <div data-page="EmpHistoryScreen" style={{ position: 'relative', height: '100%', backgroundColor: '#ffffff' }}>
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <PageHeader title="Employee History" height={136.2} />
+        <Filters state={state} />
+        <div style={{ padding: `0 ${getHorizontalSize(16)}px` }}>
+          <Body state={state} />
+        </div>
+      </div>
+      <WarningControl state={state} />
+    </div>
+  );
+});
+
+const filterButton = (colour: number): CSSProperties => ({
+  boxSizing: 'border-box',
+  width: getHorizontalSize(150),
+  height: getVerticalSize(90),
+  border: 'none',
+  borderRadius: getHorizontalSize(10),
+  backgroundColor: cssColor(colour),
+  color: '#ffffff',
+  fontFamily: "'Poppins', sans-serif",
+  fontSize: getSize(20),
+  fontWeight: 700,
+  lineHeight: 1.2,
+  whiteSpace: 'pre-wrap',
+  textAlign: 'center',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+});
+
+const filters: ReadonlyArray<{ filter: Filter; label: string; colour: number }> = [
+  { filter: 'Attended', label: 'Attended', colour: 0xff14c873 },
+  { filter: 'Not Attended', label: 'Not\nAttended', colour: 0xffff4b4b },
+];
+
+const Filters = observer(function Filters({ state }: { state: _EmpHistoryScreenState }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        margin: `${getVerticalSize(15)}px ${getHorizontalSize(16)}px`,
+      }}
+    >
+      {filters.map(({ filter, label, colour }) => (
+        <button
+          key={filter}
+          type="button"
+          data-filter={filter}
+          aria-pressed={state.filter === filter}
+          onClick={() => state.chooseFilter(filter)}
+          style={filterButton(colour)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const Body = observer(function Body({ state }: { state: _EmpHistoryScreenState }) {
+  if (state.failed) {
+    return (
+      <ListRetryLine text={state.failed === 'members' ? membersFailedText : weeksFailedText} onRetry={() => void state.load()} />
+    );
+  }
+  if (state.loading) {
+    return (
+      <LoadingSkeleton>
+        {[0, 1, 2, 3].map((i) => (
+          <MemberStatusPlaceholder key={i} />
+        ))}
+      </LoadingSkeleton>
+    );
+  }
+  return (
+    <>
+      {state.statusProblem && (
+        <p
+          role="status"
+          data-status-problem="true"
+          style={{ margin: '8px 0', fontFamily: "'Poppins', sans-serif", fontSize: 14, color: '#B71C1C' }}
+        >
+          {state.statusProblem}
+        </p>
+      )}
+      <MemberList state={state} />
+      <div style={{ height: 90 }} />
+    </>
+  );
+});
+
+const MemberList = observer(function MemberList({ state }: { state: _EmpHistoryScreenState }) {
+  const rows = state.shownRows;
+  const shown = useCardSlices(rows.length, state.filter);
+  return (
+    <div data-list="member-status" data-count={rows.length} data-drawn={shown}>
+      {rows.slice(0, shown).map((row) => (
+        <MemberStatusCard
+          key={row.index}
+          image={row.record.user.image}
+          code={row.record.user.employee_code ?? ''}
+          designation={row.record.user.designation ?? ''}
+          status={row.status}
+          onTap={() => state.openHistory(row.record)}
+        />
+      ))}
+    </div>
+  );
+});
+
+const WarningControl = observer(function WarningControl({ state }: { state: _EmpHistoryScreenState }) {
+  if (!state.warningButton) return null;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 16,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ pointerEvents: 'auto', width: '100%' }}>
+        {state.sending ? (
+          <div
+            role="progressbar"
+            aria-label="Sending warning"
+            style={{
+              margin: '0 auto',
+              boxSizing: 'border-box',
+              width: 44,
+              height: 44,
+              borderRadius: 22,
+              padding: 8,
+              backgroundColor: cssColor(0xff15ca72),
+            }}
+          >
+            <div className={styles.spinner} />
+          </div>
+        ) : (
+          <View_Employee_Request onPressed={() => void state.Api()} />
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,137 @@
+import { memo, type CSSProperties, type ReactNode } from 'react';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
+import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
+import { SkeletonBox } from '../../widgets/LoadingSkeleton';
+import { MemberPicture } from '../shared/MemberPicture';
+import type { MemberStatus } from './member_status';
+
+/** The Material palette's green and red. */
+const statusColour: Record<MemberStatus, number | null> = { green: 0xff4caf50, red: 0xfff44336, none: null };
+
+const oneLine: CSSProperties = {
+  margin: 0,
+  whiteSpace: 'pre',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  fontFamily: "'Poppins', sans-serif",
+};
+
+function Chip({ fill }: { fill: number | null }) {
+  return (
+    <span
+      data-chip="view"
+      data-fill={fill === null ? 'none' : cssColor(fill)}
+      style={{
+        position: 'absolute',
+        top: getVerticalSize(10),
+        right: getHorizontalSize(10),
+        width: getHorizontalSize(53),
+        borderRadius: getHorizontalSize(8),
+        padding: '3px 0',
+        textAlign: 'center',
+        backgroundColor: fill === null ? 'transparent' : cssColor(fill),
+        color: '#ffffff',
+        fontFamily: "'Poppins', sans-serif",
+        fontSize: getSize(10),
+        fontWeight: 500,
+      }}
+    >
+      View
+    </span>
+  );
+}
+
+function Frame({ children, onTap, status }: { children: ReactNode; onTap?: () => void; status?: MemberStatus }) {
+  const style: CSSProperties = {
+    position: 'relative',
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    height: getVerticalSize(92),
+    margin: `${getVerticalSize(8)}px 0`,
+    padding: `0 ${getHorizontalSize(12)}px`,
+    border: `1.5px solid ${cssColor(ColorConstant.bluegray80033)}`,
+    borderRadius: getHorizontalSize(8),
+    backgroundColor: '#ffffff',
+    textAlign: 'left',
+    font: 'inherit',
+  };
+  if (!onTap) return <div style={style}>{children}</div>;
+  return (
+    <button
+      type="button"
+      data-card="member-status"
+      data-status={status}
+      onClick={onTap}
+      style={{ ...style, cursor: 'pointer', touchAction: 'manipulation' }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export interface MemberStatusCardProps {
+  image: string | undefined;
+  code: string;
+  designation: string;
+  status: MemberStatus;
+  onTap: () => void;
+}
+
+/** One accepted member: picture, code, designation and the "View" chip in the status colour. */
+export const MemberStatusCard = memo(function MemberStatusCard({
+  image,
+  code,
+  designation,
+  status,
+  onTap,
+}: MemberStatusCardProps) {
+  return (
+    <Frame onTap={onTap} status={status}>
+      <MemberPicture address={image} size={getSize(50)} />
+      <span style={{ display: 'flex', flexDirection: 'column', marginLeft: getHorizontalSize(16), minWidth: 0 }}>
+        <span
+          data-line="code"
+          style={{
+            ...oneLine,
+            width: getHorizontalSize(170),
+            color: cssColor(ColorConstant.gray902),
+            fontSize: getSize(18),
+            fontWeight: 600,
+            lineHeight: 1.5,
+          }}
+        >
+          {code}
+        </span>
+        <span
+          data-line="designation"
+          style={{
+            ...oneLine,
+            maxWidth: getHorizontalSize(170),
+            color: cssColor(ColorConstant.gray904),
+            fontSize: getSize(12),
+            fontWeight: 400,
+          }}
+        >
+          {designation}
+        </span>
+      </span>
+      <Chip fill={statusColour[status]} />
+    </Frame>
+  );
+});
+
+/** The skeleton's card: empty texts and a green chip, taking no taps. */
+export function MemberStatusPlaceholder() {
+  return (
+    <Frame>
+      <SkeletonBox circle height={getSize(50)} />
+      <div style={{ marginLeft: getHorizontalSize(16), display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <SkeletonBox width={getHorizontalSize(120)} height={getSize(18)} />
+        <SkeletonBox width={getHorizontalSize(80)} height={getSize(12)} />
+      </div>
+      <Chip fill={ColorConstant.greenA406} />
+    </Frame>
+  );
+}

@@ -1,0 +1,49 @@
+import { cssColor } from '../../core/utils/ColorConstant';
+
+export interface ListRetryLineProps {
+  /** What could not be loaded, in a few words. */
+  text: string;
+  onRetry: () => void;
+}
+
+/** Stands where a list could not be fetched or read: what failed, and a way to ask again. */
+export function ListRetryLine({ text, onRetry }: ListRetryLineProps) {
+  return (
+    <div
+      role="alert"
+      data-retry="list"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexWrap: 'wrap',
+        gap: 12,
+        padding: '12px 8px',
+        fontFamily: "'Poppins', sans-serif",
+        fontSize: 14,
+        color: cssColor(0xffb71c1c),
+        textAlign: 'center',
+      }}
+    >
+      <span>{text}</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          border: 'none',
+          borderRadius: 8,
+          padding: '8px 14px',
+          backgroundColor: cssColor(0xff15ca72),
+          color: '#ffffff',
+          fontFamily: "'Poppins', sans-serif",
+          fontSize: 14,
+          fontWeight: 600,
+          cursor: 'pointer',
+          touchAction: 'manipulation',
+        }}
+      >
+        Try again
+      </button>
+    </div>
+  );
+}
