@@ -128,7 +128,7 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
             boxSizing: 'border-box',
             width: '100%',
             minHeight: boxHeight,
-            marginTop: choice === 1 ? 0 : 25,
+            marginTop: 25,
             padding: 15,
             borderRadius: getHorizontalSize(14),
             border: `${width() / 375}px solid ${cssColor(0x7fffffff)}`,
