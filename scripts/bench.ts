@@ -23,6 +23,12 @@ function bundleFigures(): Array<[string, string]> {
     ['whole bundle JS (gzip)', kb(total(sizes.js))],
     ['whole bundle CSS (gzip)', kb(total(sizes.css))],
   ];
+  // pdf.js arrives with the PDF page and its worker apart; the first page holds neither.
+  const pdfChunk = sizes.js.find((c) => /\/PDFScreen-[^/]+\.js$/.test(c.name));
+  const pdfWorker = sizes.js.find((c) => /\/pdf\.worker[^/]*\.mjs$/.test(c.name));
+  rows.push(['pdf.js chunk, with the PDF page (gzip)', pdfChunk ? kb(pdfChunk.gzip) : 'missing']);
+  rows.push(['pdf.js worker (gzip)', pdfWorker ? kb(pdfWorker.gzip) : 'missing']);
+  rows.push(['first page JS holds pdf.js', [pdfChunk, pdfWorker].some((c) => c && first.has(c.name)) ? 'yes (fault)' : 'no']);
   // The heavy chunks on their own (pdf.js and its worker among them), each
   // loaded only by the page that needs it.
   for (const c of [...sizes.js].filter((c) => !first.has(c.name) && c.gzip >= 20 * 1024).sort((a, b) => b.gzip - a.gzip)) {
