@@ -176,3 +176,13 @@ test('the skeleton stands until the weeks arrive', async ({ page }) => {
   release();
   await expect(tab(page)).toHaveAttribute('data-view', 'content');
 });
+
+test('the demo employee has a current week today: the first week attended, the second missed', async ({ page }) => {
+  await openPageAs(page, 'employee@vantiro.test', 'TrainingTab');
+  await expect(tab(page)).toHaveAttribute('data-view', 'content');
+  await expect(ring(page, 0)).toHaveAttribute('data-state', 'past');
+  expect(await ring(page, 0).evaluate((r) => getComputedStyle(r).borderTopColor)).toBe('rgb(76, 175, 80)');
+  expect(await ring(page, 1).evaluate((r) => getComputedStyle(r).borderTopColor)).toBe('rgb(244, 67, 54)');
+  await expect(tab(page).locator('[data-state="current"]')).toHaveCount(1);
+  await expect(tab(page).locator('[data-chapter]')).toHaveCount(3);
+});

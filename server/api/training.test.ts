@@ -74,8 +74,24 @@ describe('show_week.php', () => {
     expect(list[0].image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/admin\/vantu\/images\/media_demo_clip\.webm$/);
     expect(list[0].image1).toMatch(/\/admin\/vantu\/images\/plan_demo_guide\.pdf$/);
     expect(list[WEEK_WITHOUT_DOCUMENT].image1).toBe('');
-    expect(list[0].complete_quiz).toBe(userId('employee@vantiro.test'));
-    expect(list[1].complete_quiz).toBe('');
+    // Other groups seed members of their own into the lists too.
+    const employee = userId('employee@vantiro.test');
+    expect((list[0].complete_quiz as string).split(',')).toContain(employee);
+    expect((list[1].complete_quiz as string).split(',')).not.toContain(employee);
+  });
+
+  it('seeds weeks laid from the demo registration so that one of them is current now', async () => {
+    const list = await weeks();
+    const { date } = db.prepare("SELECT date FROM users WHERE email = 'employee@vantiro.test'").get() as { date: string };
+    const start = new Date(date.replace(' ', 'T')).getTime();
+    const now = Date.now();
+    const current = list.filter((_week, i) => start + i * 7 * 86_400_000 < now && now < start + (i + 1) * 7 * 86_400_000);
+    expect(current).toHaveLength(1);
+    const { count } = db.prepare('SELECT COUNT(*) AS count FROM quiz_questions WHERE week_id = ?').get(Number(current[0].id)) as {
+      count: number;
+    };
+    expect(count).toBe(3);
+    expect(current[0].image1).not.toBe('');
   });
 
   it('answers an empty list for an unknown code and refuses a missing one', async () => {
