@@ -67,8 +67,16 @@ export const Sos2 = observer(function Sos2() {
   );
 });
 
+/** A fix or an address that keeps the alert waiting this long leaves time for the animation. */
+const animationFallbackMs = 1000;
+
 const AlertView = observer(function AlertView({ state }: { state: _Sos2State }) {
   const square = size.height * 0.4;
+  const [waitedLong, setWaitedLong] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedLong(true), animationFallbackMs);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div
       data-view="alert"
@@ -87,7 +95,7 @@ const AlertView = observer(function AlertView({ state }: { state: _Sos2State }) 
         <div style={{ height: 20 }} />
         <Subtitle state={state} />
       </div>
-      <SosAnimation address={sosAnimationAddress} side={square} />
+      <SosAnimation address={sosAnimationAddress} side={square} start={waitedLong || state.quietForAnimation} />
       <div style={{ alignSelf: 'stretch', padding: '0 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
         <AlertButtons state={state} />
       </div>

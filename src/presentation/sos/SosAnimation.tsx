@@ -1,12 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { playSosAnimation } from '../../platform/sos_animation';
 
-/** The alert animation, stretched over a square; an animation that cannot load leaves it empty. */
-export function SosAnimation({ address, side }: { address: string; side: number }) {
+/**
+ * The alert animation, stretched over a square; it loads once `start` turns
+ * true. An animation that cannot load leaves the square empty.
+ */
+export function SosAnimation({ address, side, start }: { address: string; side: number; start: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const container = box.current;
-    if (!container) return;
+    if (!container || !start) return;
     const abort = new AbortController();
     let stop: (() => void) | null = null;
     playSosAnimation(container, address, abort.signal).then(
@@ -22,6 +25,6 @@ export function SosAnimation({ address, side }: { address: string; side: number 
       abort.abort();
       stop?.();
     };
-  }, [address]);
+  }, [address, start]);
   return <div ref={box} data-animation="sos" aria-hidden="true" style={{ width: side, height: side, flexShrink: 0 }} />;
 }

@@ -215,6 +215,20 @@ describe('location checks', () => {
     expect(state.sent).toBe(false);
   });
 
+  it('keeps the main thread for the alert: the animation may load once the post is out or the chain has stopped', async () => {
+    const fix = deferred<PositionFix>();
+    const reply = deferred<Answer>();
+    const { state, run } = harness({ fix: () => fix.promise, answers: [() => reply.promise] });
+    await run();
+    expect(state.quietForAnimation).toBe(false);
+    fix.resolve({ latitude: 1, longitude: 2 });
+    await run();
+    expect(state.quietForAnimation).toBe(true);
+    const failed = harness({ enabled: false });
+    await failed.run();
+    expect(failed.state.quietForAnimation).toBe(true);
+  });
+
   it('a snack bar goes after 4 s', async () => {
     const { state, clock, run } = harness({ enabled: false });
     await run();

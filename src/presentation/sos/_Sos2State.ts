@@ -108,6 +108,8 @@ export class _Sos2State {
   nobodyNotified = false;
   /** A step of the chain or a post is running. */
   working = false;
+  /** The alert has gone out to the server at least once (answered or not). */
+  alertIssued = false;
   snackBar: SnackBar | null = null;
 
   private open = true;
@@ -141,6 +143,14 @@ export class _Sos2State {
   /** Fully sent: stored and somebody told. */
   get confirmed(): boolean {
     return this.sent && !this.nobodyNotified;
+  }
+
+  /**
+   * Whether the alert animation may load now: its library is heavy to start,
+   * and until the alert is out every moment of the main thread is the alert's.
+   */
+  get quietForAnimation(): boolean {
+    return this.alertIssued || this.notSent !== null;
   }
 
   get canSendAgain(): boolean {
@@ -322,7 +332,9 @@ export class _Sos2State {
     });
     let answer: Answer;
     try {
-      answer = await this.within(this.services.post(endpoint, fields, { timeoutMs: postTimeoutMs }), postTimeoutMs);
+      const posted = this.services.post(endpoint, fields, { timeoutMs: postTimeoutMs });
+      runInAction(() => (this.alertIssued = true));
+      answer = await this.within(posted, postTimeoutMs);
     } catch {
       if (this.open) this.fail('noAnswer');
       return;
