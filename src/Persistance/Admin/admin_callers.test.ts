@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetPreferencesForTest } from '../../platform/preferences';
+import { ConfomReq } from './ConfomReq';
+import { RemoveuserApi } from './RemoveuserApi';
+import { ShowCommunityApi } from './ShowCommunityApi';
+import { ShowEmployeeHistory } from './ShowEmployeeHistory';
+import { WarningApi } from './WarningApi';
+
+interface Sent {
+  readonly endpoint: string;
+  readonly body: string;
+  readonly type: string | null;
+}
+
+let sent: Sent[];
+
+/** Every request answers `status` with `body`. */
+function answer(status: number, body: unknown): void {
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    sent.push({
+      endpoint: url.split('/').pop() ?? '',
+      body: String(init.body),
+      type: new Headers(init.headers).get('content-type'),
+    });
+    return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
+      status,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+  });
+}
+
+beforeEach(() => {
+  sent = [];
+  const stored = new Map([['code', JSON.stringify('VDW001')]]);
+  resetPreferencesForTest({
+    keys: async () => [...stored.keys()],
+    get: async (key) => stored.get(key) ?? null,
+    set: async (key, value) => void stored.set(key, value),
+    clear: async () => stored.clear(),
+  });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the administrator callers', () => {
+  it('post their fields in wire order, the company code from the preference store', async () => {
+    answer(200, { employee_list: [], Community: [], success: '1', message: 'ok' });
+    await new ShowEmployeeHistory().apiEmpHistory('Pending');
+    await new ConfomReq().confom_req('12', 'Rejected');
+    await new ShowCommunityApi().apiShowCommunity();
+    await new RemoveuserApi().apiRemoveuser('12');
+    expect(sent.map(({ endpoint, body }) => [endpoint, body])).toEqual([
+      ['show_employee.php', 'company_code=VDW001&status=Pending'],
+      ['conform_reuqest.php', 'id=12&status=Rejected'],
+      ['show_community.php', 'company_code=VDW001'],
+      ['delete_user.php', 'id=12'],
+    ]);
+    expect(sent.every((s) => s.type?.startsWith('application/x-www-form-urlencoded'))).toBe(true);
+  });
+
+  it.each([
+    ['a decision', () => new ConfomReq().confom_req('12', 'Accepted')],
+    ['a removal', () => new RemoveuserApi().apiRemoveuser('12')],
+  ])('fail %s the server refuses, whatever the answer says', async (_case, call) => {
+    answer(400, { success: '1', message: 'No pending join request has this id' });
+    await expect(call()).rejects.toThrow(/status 400/);
+  });
+
+  it('fails a list whose answer cannot be read', async () => {
+    answer(200, '<html>');
+    await expect(new ShowEmployeeHistory().apiEmpHistory('Accepted')).rejects.toThrow();
+  });
+});
+
+describe('WarningApi', () => {
+  it.each([
+    [200, { message: ' added successfully. Notification sent.' }, true],
+    [200, { message: 'added successfully. Notification sent.' }, false],
+    [400, { message: ' added successfully. Notification sent.' }, false],
+    [200, {}, false],
+  ])('status %i with %j counts as sent: %s', async (status, body, expected) => {
+    answer(status, body);
+    expect(await new WarningApi().sendWarning(['4', '9'])).toBe(expected);
+    expect(sent).toMatchObject([{ endpoint: 'add_notificaiton.php', body: 'user_id=4%2C9' }]);
+  });
+});
