@@ -19,7 +19,7 @@ function answer(status: number, body: unknown): void {
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     sent.push({
       endpoint: url.split('/').pop() ?? '',
-      body: String(init.body),
+      body: init.body as string,
       type: new Headers(init.headers).get('content-type'),
     });
     return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
