@@ -142,18 +142,34 @@ const domText = (locator: Locator) => locator.evaluate((element) => element.text
 const button = (page: Page, name: string) => sosPage(page).getByRole('button', { name, exact: true });
 const snackBar = (page: Page) => page.locator('[data-snack-bar]');
 
+/** The road a person takes: the home shell's drawer, its SOS picture, "YES". */
+async function openSosFromHome(page: Page, company: Company): Promise<void> {
+  await storeSession(page, company.employee.email);
+  await page.goto('/');
+  const home = page.locator('[data-page="ExtraPostScreen"]');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  const popup = page.locator('[data-dialog="EmergencyContact"]');
+  await expect(popup).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(popup).toHaveCount(0);
+  await home.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('[data-drawer="open"] [data-drawer-entry="SOS"]').click();
+  await page.locator('[data-dialog="SosConfirmation"]').getByRole('button', { name: 'YES' }).click();
+  await expect(sosPage(page)).toBeVisible();
+}
+
 async function openSos(page: Page, company: Company): Promise<void> {
   await openPageAs(page, company.employee.email, 'Sos2');
   await expect(sosPage(page)).toBeVisible();
 }
 
-test('an alert reaches a colleague, then the buzzer plays once and stops', async ({ page, browser }) => {
+test('from "YES" an alert reaches a colleague, then the buzzer plays once and stops', async ({ page, browser }) => {
   const company = newCompany();
   const admin = await listeningAdmin(browser, company);
   try {
     const posts = recordAlerts(page);
     const media = await recordMedia(page);
-    await openSos(page, company);
+    await openSosFromHome(page, company);
 
     await expect(page.locator('[data-toast="status"]')).toHaveText('Saved Successfully');
     expect(await domText(title(page))).toBe('Successfully ');
@@ -183,6 +199,7 @@ test('an alert reaches a colleague, then the buzzer plays once and stops', async
 
     await sosPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(sosPage(page)).toHaveCount(0);
+    await expect(page.locator('[data-page="ExtraPostScreen"]')).toBeVisible();
     expect(await admin.shown()).toHaveLength(1);
   } finally {
     await admin.close();
