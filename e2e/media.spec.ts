@@ -59,9 +59,10 @@ test.describe('video page', () => {
 
     // Closing the page stops the video and lets go of its source.
     const element = await video.elementHandle();
+    if (!element) throw new Error('no video element');
     await pressBackKey(page);
     await expect(screen(page, 'video')).toHaveCount(0);
-    await expect.poll(() => element!.evaluate((v: HTMLVideoElement) => [v.paused, v.getAttribute('src')])).toEqual([true, null]);
+    await expect.poll(() => element.evaluate((v: HTMLVideoElement) => [v.paused, v.getAttribute('src')])).toEqual([true, null]);
   });
 
   test('a video that cannot be loaded ends with a line, not a spinner', async ({ page }) => {

@@ -50,7 +50,7 @@ async function makeVideo(browser: Browser): Promise<void> {
   const page = await browser.newPage();
   // The recorder keeps wall-clock time, so this takes as long as the video.
   // Given as source text: the script runner's helpers do not exist in the page.
-  const recorded = (await page.evaluate(`(async (length) => {
+  const recorded = await page.evaluate<{ base64: string; elapsed: number }>(`(async (length) => {
     const canvas = document.createElement('canvas');
     canvas.width = 320;
     canvas.height = 180;
@@ -95,7 +95,7 @@ async function makeVideo(browser: Browser): Promise<void> {
     let binary = '';
     for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return { base64: btoa(binary), elapsed };
-})(${seconds})`)) as { base64: string; elapsed: number };
+})(${seconds})`);
   await page.close();
   const webm = withDuration(Buffer.from(recorded.base64, 'base64'), recorded.elapsed);
   const out = path.join(imagesDir, 'media_demo_clip.webm');

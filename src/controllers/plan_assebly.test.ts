@@ -64,7 +64,7 @@ describe('plan_assebly applies answers', () => {
     ['a failed request', [answer(plan()), new Error('offline')], firstPlan],
     ['a failure on a new controller', [new Error('offline')], empty],
   ] as const)('%s', async (_case, answers, expected) => {
-    const controller = controllerAnswering(...(answers as Array<JsonObject | Error>));
+    const controller = controllerAnswering(...(answers as unknown as Array<JsonObject | Error>));
     for (let i = 0; i < answers.length; i++) await controller.Api('VDW001');
     expect(snapshot(controller)).toEqual(expected);
   });

@@ -5,8 +5,8 @@ interface PdfViewerProps {
   url: string;
   /** The pages' width in CSS pixels. */
   width: number;
-  onLoaded(pageCount: number): void;
-  onFailed(): void;
+  onLoaded: (pageCount: number) => void;
+  onFailed: () => void;
 }
 
 /** The document's pages one under the other, each fitted to the width and drawn once it comes near the view. */

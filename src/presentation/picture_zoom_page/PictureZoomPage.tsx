@@ -29,7 +29,7 @@ export function PictureZoomPage({ src, maxScale, resetMs, fadeMs, fit = 'contain
   }, []);
   const back = snapsBack(resetMs);
   const release = (ref: ReactZoomPanPinchRef) => {
-    if (back) ref.resetTransform(resetMs, 'easeOut');
+    if (back) void ref.resetTransform(resetMs, 'easeOut');
   };
   return (
     <main

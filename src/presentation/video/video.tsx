@@ -3,7 +3,7 @@ import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { _videoState } from './_videoState';
 
 /** A server video, full screen over a faint black veil. */
-export function video({ url }: { url: string }) {
+function VideoPage({ url }: { url: string }) {
   const [state] = useState(() => new _videoState(url));
   const [width, setWidth] = useState(() => window.innerWidth);
   useEffect(() => {
@@ -31,3 +31,6 @@ export function video({ url }: { url: string }) {
     </main>
   );
 }
+
+// The page keeps the name the navigation table knows it by.
+export { VideoPage as video };

@@ -220,7 +220,7 @@ describe('the first-plan upload', () => {
     ['an answer that is not JSON', async () => ({ status: 200, text: '<html>' })],
     ['a failed request', async () => Promise.reject(new Error('offline'))],
   ])('%s changes nothing and says nothing', async (_case, upload) => {
-    const { state, toasts, writes } = setup({ upload: upload as () => Promise<Answer> });
+    const { state, toasts, writes } = setup({ upload });
     state.initState();
     await state._getImage();
     await state.multipartProdecudre();
@@ -253,7 +253,7 @@ describe('ViewPlanAssemblyPointApi', () => {
     });
     const sent: Array<[string, string, string | null]> = [];
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      sent.push([url.split('/').pop() ?? '', String(init.body), new Headers(init.headers).get('content-type')]);
+      sent.push([url.split('/').pop() ?? '', typeof init.body === 'string' ? init.body : '', new Headers(init.headers).get('content-type')]);
       return new Response(JSON.stringify({ 'Plane assembly point': [] }), { status: 200 });
     });
     const answer = await new ViewPlanAssemblyPointApi().apiViewplanassemblypoiny('ignored');
