@@ -172,3 +172,31 @@ describe('GET /geocode/reverse', () => {
     expect(typeof answer.json.message).toBe('string');
   });
 });
+
+describe('the web site under /vantiro/', () => {
+  it.each([
+    ['contact.html', 'privacy-policy.html'],
+    ['privacy-policy.html', 'contact.html'],
+  ])('%s is a page of its own that links %s and loads nothing from outside', async (page, other) => {
+    const response = await fetch(`${server.base}/vantiro/${page}`);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await response.text();
+    expect(html).toContain(`href="${other}"`);
+    expect(html).not.toMatch(/(src|href)="(https?:)?\/\//);
+  });
+
+  it('serves the SOS animation as a looping Lottie file and the default avatar as a PNG', async () => {
+    const animation = (await (await fetch(`${server.base}/vantiro/sos.json`)).json()) as {
+      w: number;
+      h: number;
+      op: number;
+      layers: unknown[];
+    };
+    expect(animation.w).toBe(animation.h);
+    expect(animation.op).toBeGreaterThan(0);
+    expect(animation.layers.length).toBeGreaterThan(1);
+    const avatar = await fetch(`${server.base}/vantiro/avatar.png`);
+    expect(avatar.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await avatar.arrayBuffer()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+});
