@@ -1,6 +1,51 @@
-// Plan edit and pin: "add_location.php", "update_palne.php".
+// Plan edit and pin: "add_location.php" appends a point to a plan,
+// "update_palne.php" replaces a plan's picture (the pin editor's capture).
+import { sniffFileType } from '../uploads';
+import type { EndpointAnswer } from './endpoint';
 import type { Feature } from './feature';
+import { findPlan, pointLists } from './plans';
+import { findUserById } from './users';
+
+const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
+
+/** The pin editor sends a PNG; a JPEG is taken too, anything else is refused. */
+const capturedTypes = new Set(['png', 'jpg']);
 
 export const planEditFeature: Feature = {
   name: 'plan_edit',
+
+  endpoints({ db, uploads }) {
+    const setPoints = db.prepare('UPDATE plans SET point_names = ?, locations = ? WHERE id = ?');
+    const setImage = db.prepare('UPDATE plans SET image = ? WHERE id = ?');
+
+    return {
+      'add_location.php': ({ fields }) => {
+        const plan = findPlan(db, fields.get('id') ?? '');
+        if (!plan) return badRequest('No plan with this id');
+        const name = fields.get('point_name');
+        const location = fields.get('location');
+        if (name === undefined || location === undefined) return badRequest('"point_name" and "location" are required');
+        const user = findUserById(db, fields.get('user_id') ?? '');
+        if (!user || user.company_id !== plan.company_id || user.type !== 'Admin' || user.status !== 'Accepted') {
+          return { status: 403, body: { message: 'Only an administrator of the company may change its plan' } };
+        }
+        const lists = pointLists(plan);
+        // Appended as sent, blanks included; both lists grow together so they stay parallel.
+        setPoints.run(JSON.stringify([...lists.names, name]), JSON.stringify([...lists.locations, location]), plan.id);
+        return { body: { message: 'Location / Point Name added to existing record' } };
+      },
+
+      'update_palne.php': ({ fields, files, multipart }) => {
+        if (!multipart) return badRequest('The picture must be sent as multipart/form-data');
+        const plan = findPlan(db, fields.get('id') ?? '');
+        if (!plan) return badRequest('No plan with this id');
+        const picture = files.get('image');
+        if (!picture || picture.data.length === 0) return badRequest('The plan picture is required');
+        if (!capturedTypes.has(sniffFileType(picture.data) ?? '')) return badRequest('The plan picture must be a PNG or JPEG picture');
+        // A new server-made name, so the picture's address changes past any cache; the old file stays.
+        setImage.run(uploads.save(picture, 'plan-pin'), plan.id);
+        return { body: { message: 'Updated Successfull' } };
+      },
+    };
+  },
 };
