@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { expect, pressBackKey, serverUrl, test } from './support/fixtures';
-import { openPageAs } from './support/session';
+import { openPageAs, storeSession } from './support/session';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -75,8 +75,33 @@ test('a link aimed at the whole window leaves the app in place', async ({ page }
   );
   await openPageAs(page, 'employee@vantiro.test', 'Contact_Us');
   const harness = page.url();
+  // The browser reports the blocked navigation of the top window.
+  const blocked = page.waitForEvent('console', { predicate: (message) => message.text().includes('allow-top-navigation') });
   await page.frameLocator('iframe').locator('#away').click();
-  await page.waitForTimeout(500);
+  await blocked;
   expect(page.url()).toBe(harness);
   await expect(page.locator('[data-page="Contact_Us"]')).toBeVisible();
+});
+
+test('the home drawer opens both pages', async ({ page }) => {
+  await storeSession(page, 'employee@vantiro.test');
+  await page.goto('/');
+  const home = page.locator('[data-page="ExtraPostScreen"]');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  const popup = page.locator('[data-dialog="EmergencyContact"]');
+  await expect(popup).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(popup).toHaveCount(0);
+  for (const [entry, name, path] of [
+    ['Contact us', 'Contact_Us', '/vantiro/contact.html'],
+    ['Privacy policy', 'PrivacyPolicyScreen', '/vantiro/privacy-policy.html'],
+  ] as const) {
+    // The drawer stays open under a page it opened.
+    if ((await page.locator('[data-drawer="open"]').count()) === 0) await home.getByRole('button', { name: 'Menu' }).click();
+    await page.locator(`[data-drawer="open"] [data-drawer-entry="${entry}"]`).click();
+    const screen = page.locator(`[data-page="${name}"]`);
+    await expect(screen.locator('iframe')).toHaveAttribute('src', `${serverUrl}${path}`);
+    await pressBackKey(page);
+    await expect(screen).toHaveCount(0);
+  }
 });
