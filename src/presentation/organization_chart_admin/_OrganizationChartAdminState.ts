@@ -158,7 +158,12 @@ export class _OrganizationChartAdminState {
   }
 
   async insertimg(): Promise<void> {
-    const code = await this.readCode();
+    let code: string;
+    try {
+      code = await this.readCode();
+    } catch {
+      return;
+    }
     const userId = profileText(this.services.profile, 'ID');
     await this.upload(
       'organization_image.php',
