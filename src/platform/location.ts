@@ -75,17 +75,7 @@ export interface BrowserLocationApis {
 }
 
 export function browserPermission(state: PermissionState | 'unknown'): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'whileInUse';
-    case 'denied':
-      return 'deniedForever';
-    case 'prompt':
-    case 'prompt-with-rationale':
-      return 'denied';
-    case 'unknown':
-      return 'unableToDetermine';
-  }
+  return state === 'unknown' ? 'unableToDetermine' : permissionOfPlugin(state);
 }
 
 function onePosition(geolocation: Geolocation, timeoutMs: number): Promise<GeolocationPosition> {
