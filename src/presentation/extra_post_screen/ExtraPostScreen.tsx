@@ -11,7 +11,6 @@ import { GetAllUserApi } from '../../Persistance/GetAllUserApi';
 import { NotificationApi } from '../../Persistance/NotificationApi';
 import { ShowContactApi } from '../../Persistance/ShowContactApi';
 import { exitApp } from '../../platform/backKey';
-import { preloadPages } from '../../platform/lazyPage';
 import { useBackHandler, useNavigator } from '../../platform/NavHost';
 import { obtainPreferences } from '../../platform/preferences';
 import { profileStore } from '../../platform/profileStore';
@@ -20,7 +19,7 @@ import { SupervisedUserIcon } from '../../widgets/SupervisedUserIcon';
 import { AboutScreen } from '../about_screen/AboutScreen';
 import { HomeDrawer, type DrawerEntry } from '../home_shared/HomeDrawer';
 import { HomeHeader, TopBar, topBarButton } from '../home_shared/HomeHeader';
-import { homePages, homePreloads } from '../home_shared/home_pages';
+import { homePages, preloadHomePagesWhenIdle } from '../home_shared/home_pages';
 import { HomeTabBar, HomeTabView } from '../home_shared/HomeTabs';
 import { PostScreenPage } from '../post_screen_page/PostScreenPage';
 import { TreadingScreen1Screen } from '../treading_screen1_screen/TreadingScreen1Screen';
@@ -56,7 +55,7 @@ export const ExtraPostScreen = observer(function ExtraPostScreen() {
     state.initState();
     return () => state.close();
   }, [state]);
-  useEffect(() => preloadPages(homePreloads), []);
+  useEffect(() => preloadHomePagesWhenIdle(), []);
   useBackHandler(() => state._onWillPop());
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/size_utils';
 import { alignmentGradient } from '../../widgets/gradient';
@@ -54,9 +54,16 @@ export interface HomeTabViewProps {
 // A swipe is a mostly sideways move of at least this many pixels.
 const swipeDistance = 50;
 
-/** The tab pages side by side, 630 design units high; a sideways swipe moves to the next or previous. */
+/**
+ * The tab pages side by side, 630 design units high; a sideways swipe moves
+ * to the next or previous. A page is first drawn when its tab is first
+ * chosen and then stays, so the pages behind the first one do not hold up
+ * its first answer.
+ */
 export function HomeTabView({ selected, onSelect, children }: HomeTabViewProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
   const count = children.length;
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
@@ -97,7 +104,7 @@ export function HomeTabView({ selected, onSelect, children }: HomeTabViewProps) 
             inert={index !== selected}
             style={{ position: 'relative', width: `${100 / count}%`, height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
           >
-            {child}
+            {visited.has(index) || index === selected ? child : null}
           </div>
         ))}
       </div>

@@ -12,6 +12,7 @@ import {
   Sos2Page,
   ViewPlanAssemblyScreenPage,
 } from '../pages';
+import { preloadPages } from '../../platform/lazyPage';
 import type { HomePages } from './home_services';
 
 export const homePages: HomePages = {
@@ -29,7 +30,7 @@ export const homePages: HomePages = {
 };
 
 /** Fetched while a home is shown, so no tap waits for a chunk. */
-export const homePreloads = [
+const homePreloads = [
   ProfileScreenPage,
   Notification1ScreenPage,
   QuzHistoryScreenPage,
@@ -41,3 +42,16 @@ export const homePreloads = [
   Contact_UsPage,
   Sos2Page,
 ] as const;
+
+/**
+ * Starts fetching the homes' pages once the browser is idle: evaluating ten
+ * page chunks at once would hold up the feed's first cards. Returns a cancel.
+ */
+export function preloadHomePagesWhenIdle(): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(() => preloadPages(homePreloads), { timeout: 3000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(() => preloadPages(homePreloads), 1000);
+  return () => clearTimeout(timer);
+}

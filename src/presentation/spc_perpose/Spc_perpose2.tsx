@@ -7,7 +7,6 @@ import { profiledata } from '../../controllers/profiledata';
 import { register } from '../../controllers/registry';
 import { width as screenWidth } from '../../core/utils/size_utils';
 import { GetAllUserApi } from '../../Persistance/GetAllUserApi';
-import { preloadPages } from '../../platform/lazyPage';
 import { useNavigator } from '../../platform/NavHost';
 import { obtainPreferences } from '../../platform/preferences';
 import { profileStore } from '../../platform/profileStore';
@@ -15,7 +14,7 @@ import { CommonImageView } from '../../widgets/CommonImageView';
 import { SupervisedUserIcon } from '../../widgets/SupervisedUserIcon';
 import { HomeDrawer, type DrawerEntry } from '../home_shared/HomeDrawer';
 import { HomeHeader, TopBar, topBarButton } from '../home_shared/HomeHeader';
-import { homePages, homePreloads } from '../home_shared/home_pages';
+import { homePages, preloadHomePagesWhenIdle } from '../home_shared/home_pages';
 import { HomeTabBar, HomeTabView } from '../home_shared/HomeTabs';
 import { PostScreenPage } from '../post_screen_page/PostScreenPage';
 import { _Spc_perpose2State } from './_Spc_perpose2State';
@@ -41,7 +40,7 @@ export const Spc_perpose2 = observer(function Spc_perpose2() {
     state.initState();
     return () => state.close();
   }, [state]);
-  useEffect(() => preloadPages(homePreloads), []);
+  useEffect(() => preloadHomePagesWhenIdle(), []);
 
   return (
     <main data-page="Spc_perpose2" style={styles.page}>
