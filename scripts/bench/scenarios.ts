@@ -1,5 +1,6 @@
 // The page scenarios `npm run bench` runs after the start-up figures, in order.
+import { homeScenario } from './home';
 import type { BenchScenario } from './scenario';
 import { sosScenario } from './sos';
 
-export const scenarios: readonly BenchScenario[] = [sosScenario];
+export const scenarios: readonly BenchScenario[] = [sosScenario, homeScenario];
