@@ -1,8 +1,171 @@
-// Stands in until this page is built.
-export function EditPlanAssemblyScreen() {
+import '../../platform/ionic';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { plan_assebly } from '../../controllers/plan_assebly';
+import { register } from '../../controllers/registry';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
+import { getHorizontalSize, getSize } from '../../core/utils/size_utils';
+import { ViewPlanAssemblyPointApi } from '../../Persistance/ViewPlanAssemblyPointApi';
+import { pickDocument } from '../../platform/documents';
+import { pickGalleryPicture } from '../../platform/gallery';
+import { postForm, postMultipart } from '../../platform/http';
+import { useNavigator } from '../../platform/NavHost';
+import { obtainPreferences } from '../../platform/preferences';
+import { profileStore } from '../../platform/profileStore';
+import { toasts } from '../../platform/toasts';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CustomTextFormField } from '../../widgets/CustomTextFormField';
+import { LoadingSkeleton, SkeletonBox } from '../../widgets/LoadingSkeleton';
+import { MyElevatedButton } from '../../widgets/MyElevatedButton';
+import { PageHeader } from '../shared/PageHeader';
+import { PlanPointCard } from '../shared/plan/PlanPointCard';
+import { UploadBoxes } from '../shared/plan/UploadBoxes';
+import { _EditPlanAssemblyScreenState } from './_EditPlanAssemblyScreenState';
+
+export const loadFailedText = 'The points could not be loaded.';
+
+const label = {
+  margin: `16px ${getHorizontalSize(20)}px 7px`,
+  fontFamily: "'Poppins', sans-serif",
+  fontSize: getSize(14),
+  fontWeight: 500,
+  color: cssColor(ColorConstant.black900),
+} as const;
+
+/** Adds points to the company's plan, or uploads a new plan. */
+export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen() {
+  const navigator = useNavigator();
+  const [state] = useState(
+    () =>
+      new _EditPlanAssemblyScreenState({
+        api: new ViewPlanAssemblyPointApi(),
+        plan: register(plan_assebly),
+        profile: profileStore(),
+        preferences: obtainPreferences,
+        postForm: (endpoint, fields) => postForm(endpoint, fields),
+        postMultipart: (endpoint, fields, files) => postMultipart(endpoint, fields, files),
+        pickPicture: pickGalleryPicture,
+        pickDocument,
+        navigator,
+        toasts,
+      }),
+  );
+  useEffect(() => {
+    state.initState();
+    return () => state.close();
+  }, [state]);
+
   return (
-    <main data-page="EditPlanAssemblyScreen" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>EditPlanAssemblyScreen</h1>
-    </main>
+    <div data-page="EditPlanAssemblyScreen" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>
+      <PageHeader title="Plane assembly point" />
+      <div style={{ position: 'relative', flex: 1 }}>
+        <IonContent style={{ ['--background' as string]: 'transparent' }}>
+          <UploadBoxes picture={state.picture} onPickPicture={() => void state.getImage()} onPickDocument={() => void state._Filepicker()} />
+          <div style={label}>Location Point Name</div>
+          <CustomTextFormField
+            width={312}
+            margin={{ left: getHorizontalSize(20), right: getHorizontalSize(20), top: 0, bottom: 0 }}
+            hintText="Enter Location Point Name"
+            value={state.pointName}
+            onChange={(text) => state.setPointName(text)}
+          />
+          <div style={label}>Location</div>
+          <CustomTextFormField
+            width={312}
+            margin={{ left: getHorizontalSize(20), right: getHorizontalSize(20), top: 0, bottom: 0 }}
+            hintText="Enter Location Detail"
+            maxLines={7}
+            shape="RoundedBorder5"
+            value={state.location}
+            onChange={(text) => state.setLocation(text)}
+          />
+          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `12px ${getHorizontalSize(20)}px 0` }}>
+            {state.adding ? (
+              <div
+                role="progressbar"
+                aria-label="Adding"
+                style={{
+                  width: 40,
+                  height: 40,
+                  borderRadius: '50%',
+                  backgroundColor: cssColor(ColorConstant.amber300),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <WhiteSpinner />
+              </div>
+            ) : (
+              <CustomButton
+                text="Add "
+                width={65}
+                fontStyle="UrbanistRomanBold12"
+                variant="FillAmber300"
+                padding="PaddingAll11"
+                onTap={() => state.addPressed()}
+              />
+            )}
+          </div>
+          <h2
+            style={{
+              margin: '12px 16px',
+              fontFamily: "'Poppins', sans-serif",
+              fontSize: getSize(16),
+              fontWeight: 600,
+              color: cssColor(ColorConstant.black900),
+            }}
+          >
+            Location point
+          </h2>
+          <PointsList state={state} />
+          <div style={{ height: 75 }} />
+        </IonContent>
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <MyElevatedButton text="Submit" width={250} height={48} onTap={() => state.submitPressed()} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const PointsList = observer(function PointsList({ state }: { state: _EditPlanAssemblyScreenState }) {
+  if (state.loading) {
+    return (
+      <LoadingSkeleton style={{ margin: '0 16px' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 14, border: '1.5px solid #eeeeee', borderRadius: 8 }}>
+          <SkeletonBox width="55%" height={16} />
+          <SkeletonBox width="85%" height={14} />
+        </div>
+      </LoadingSkeleton>
+    );
+  }
+  if (state.loadFailed) {
+    return (
+      <div role="alert" style={{ margin: '16px', textAlign: 'center', fontFamily: "'Poppins', sans-serif", fontSize: getSize(14) }}>
+        <p style={{ margin: '0 0 10px' }}>{loadFailedText}</p>
+        <CustomButton text="Try again" width={100} fontStyle="UrbanistRomanBold12" variant="FillAmber300" padding="PaddingAll11" onTap={() => state.retry()} />
+      </div>
+    );
+  }
+  return (
+    <div data-list="plan-points">
+      {state.cards.map((card) => (
+        <PlanPointCard key={card.index} name={card.name} location={card.location} />
+      ))}
+    </div>
+  );
+});
+
+function WhiteSpinner() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
+      <circle cx="11" cy="11" r="9" fill="none" stroke="#fff" strokeWidth="2.5" strokeDasharray="42 15" strokeLinecap="round">
+        <animateTransform attributeName="transform" type="rotate" from="0 11 11" to="360 11 11" dur="0.9s" repeatCount="indefinite" />
+      </circle>
+    </svg>
   );
 }
