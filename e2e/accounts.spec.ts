@@ -140,13 +140,13 @@ test.describe('sign-in', () => {
   test('an accepted administrator lands on the home shell', async ({ page }) => {
     const form = await openSignIn(page);
     await signIn(form, 'admin@vantiro.test');
-    await expect(screen(page, 'ExtraPostScreen').getByRole('heading', { name: 'ExtraPostScreen' })).toBeVisible();
+    await expect(screen(page, 'ExtraPostScreen').getByRole('tab', { name: 'Post' })).toBeVisible();
   });
 
   test('an accepted special person lands on the special home, and again at the next start', async ({ page }) => {
     const form = await openSignIn(page);
     await signIn(form, 'special@vantiro.test');
-    await expect(screen(page, 'Spc_perpose2').getByRole('heading', { name: 'Spc_perpose2' })).toBeVisible();
+    await expect(screen(page, 'Spc_perpose2').getByRole('tab', { name: 'Post' })).toBeVisible();
     // A special person belongs to no company.
     expect(await storedPreference(page, 'CompanyId')).toBe('');
     await page.reload();
