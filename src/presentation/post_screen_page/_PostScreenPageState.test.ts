@@ -180,6 +180,21 @@ describe('paging', () => {
     expect(state.page).toBe(3);
   });
 
+  it('the pull-back to the end of a shrunk range asks for nothing; a new move down does', async () => {
+    const { state, calls, pageAsked } = setup();
+    void state.frist();
+    calls[0].resolve(answerOf(postJson('1')));
+    await flush();
+    const paging = state._scroll(900, 900);
+    calls[1].resolve(answerOf(postJson('1')));
+    await paging;
+    // The spinner item has gone: the range is 100 shorter and the position follows it.
+    void state._scroll(800, 800);
+    expect(pageAsked()).toEqual(['1', '2']);
+    void state._scroll(800.5, 800.5);
+    expect(pageAsked()).toEqual(['1', '2', '3']);
+  });
+
   it('a failed page leaves the loading-more flag off again', async () => {
     const { state, calls } = setup();
     void state.frist();

@@ -60,6 +60,8 @@ export class _PostScreenPageState {
   readonly companyCode: string;
   readonly role: string;
   private open = true;
+  /** The scroll position last told, to tell the person's scrolling from the clamp of a shrinking list. */
+  private lastPosition = 0;
 
   constructor(private readonly services: FeedServices) {
     const { profile } = services;
@@ -67,9 +69,10 @@ export class _PostScreenPageState {
     services.loadCompany(this.companyCode);
     this.userId = storedText(profile, 'ID');
     this.role = storedText(profile, 'Type');
-    makeAutoObservable<_PostScreenPageState, 'services' | 'open'>(this, {
+    makeAutoObservable<_PostScreenPageState, 'services' | 'open' | 'lastPosition'>(this, {
       services: false,
       open: false,
+      lastPosition: false,
       posts: observableRef,
       answer: observableRef,
       deleteOffer: observableRef,
@@ -128,9 +131,15 @@ export class _PostScreenPageState {
   /**
    * Told of every scroll position; at the end of the range (within a pixel,
    * as fractional positions never quite meet) it asks for the next page.
+   * Only a move down counts: when the spinner item goes, the range shrinks
+   * and the position is pulled back to the new end, which must not ask for
+   * yet another page (that would page on for ever while the feed sits at
+   * its end).
    */
   async _scroll(position: number, maxExtent: number): Promise<void> {
-    if (this.loadingMore || this.firstLoad || maxExtent - position > 1) return;
+    const movedDown = position > this.lastPosition;
+    this.lastPosition = position;
+    if (!movedDown || this.loadingMore || this.firstLoad || maxExtent - position > 1) return;
     this.loadingMore = true;
     this.page += 1;
     await this.POSTAPI();
