@@ -225,7 +225,8 @@ test.describe('employee quiz status', () => {
     const history = screen(page, 'EmpHistoryScreen');
     await expect(history.getByRole('heading')).toHaveText('Employee History');
     await expect(history.locator('[data-filter="Not Attended"]')).toHaveText(exactly('Not\nAttended'));
-    const cards = history.locator('[data-card="member-status"]');
+    // A filter hides the cards it leaves out; they stay in the page.
+    const cards = history.locator('[data-card="member-status"]').filter({ visible: true });
     await expect(cards.locator('[data-line="code"]')).toHaveText(['QS-GREEN', 'QS-MISSED', 'QS-NEVER']);
     const fills = await cards
       .locator('[data-chip="view"]')
@@ -261,9 +262,11 @@ test.describe('employee quiz status', () => {
     await openPageAs(page, company.admin.email, 'EmpHistoryScreen', {}, { date: 'null' });
     const history = screen(page, 'EmpHistoryScreen');
     await expect(history.locator('[data-status-problem]')).toContainText('cannot be worked out');
-    await expect(history.locator('[data-card="member-status"]')).toHaveCount(1);
+    const cards = history.locator('[data-card="member-status"]').filter({ visible: true });
+    await expect(cards).toHaveCount(1);
     await history.locator('[data-filter="Not Attended"]').click();
-    await expect(history.locator('[data-card="member-status"]')).toHaveCount(0);
+    await expect(cards).toHaveCount(0);
+    await expect(history.getByRole('button', { name: 'Send Warning' })).toHaveCount(0);
   });
 });
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
+import type { EmployeeList } from '../../Model/Admin/EmployeeList';
 import { ShowEmployeeHistory } from '../../Persistance/Admin/ShowEmployeeHistory';
 import { WarningApi } from '../../Persistance/Admin/WarningApi';
 import { TreadingApi } from '../../Persistance/TreadingApi';
@@ -144,26 +145,47 @@ const Body = observer(function Body({ state }: { state: _EmpHistoryScreenState }
 });
 
 const MemberList = observer(function MemberList({ state }: { state: _EmpHistoryScreenState }) {
-  const rows = state.shownRows;
-  const shown = useCardSlices(rows.length, state.filter);
+  const rows = state.rows;
+  const drawn = useCardSlices(rows.length);
+  const open = useCallback((record: EmployeeList) => state.openHistory(record), [state]);
+  // Every card is drawn once, in slices; a filter tap redraws none of them (see FilterBox).
+  const cards = useMemo(
+    () => rows.slice(0, drawn).map((row) => <MemberStatusCard key={row.index} row={row} onOpen={open} />),
+    [rows, drawn, open],
+  );
   return (
-    <div data-list="member-status" data-count={rows.length} data-drawn={shown}>
-      {rows.slice(0, shown).map((row) => (
-        <MemberStatusCard
-          key={row.index}
-          image={row.record.user.image}
-          code={row.record.user.employee_code ?? ''}
-          designation={row.record.user.designation ?? ''}
-          status={row.status}
-          onTap={() => state.openHistory(row.record)}
-        />
-      ))}
+    <FilterBox state={state} drawn={drawn}>
+      {cards}
+    </FilterBox>
+  );
+});
+
+/** The cards' box: the filter hides the cards it leaves out by their status, in the style sheet. */
+const FilterBox = observer(function FilterBox({
+  state,
+  drawn,
+  children,
+}: {
+  state: _EmpHistoryScreenState;
+  drawn: number;
+  children: ReactNode;
+}) {
+  const shown = state.shownRows;
+  return (
+    <div
+      className={styles.list}
+      data-list="member-status"
+      data-filter={state.filter ?? 'none'}
+      data-count={shown.length}
+      data-drawn={shown.filter((row) => row.index < drawn).length}
+    >
+      {children}
     </div>
   );
 });
 
 const WarningControl = observer(function WarningControl({ state }: { state: _EmpHistoryScreenState }) {
-  if (!state.warningButton) return null;
+  if (!state.offersWarning) return null;
   return (
     <div
       style={{

@@ -3,7 +3,9 @@ import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import { SkeletonBox } from '../../widgets/LoadingSkeleton';
 import { MemberPicture } from '../shared/MemberPicture';
+import type { EmployeeList } from '../../Model/Admin/EmployeeList';
 import type { MemberStatus } from './member_status';
+import type { MemberRow } from './_EmpHistoryScreenState';
 
 /** The Material palette's green and red. */
 const statusColour: Record<MemberStatus, number | null> = { green: 0xff4caf50, red: 0xfff44336, none: null };
@@ -41,7 +43,13 @@ function Chip({ fill }: { fill: number | null }) {
   );
 }
 
-function Frame({ children, onTap, status }: { children: ReactNode; onTap?: () => void; status?: MemberStatus }) {
+interface FrameProps {
+  children: ReactNode;
+  onTap?: () => void;
+  status?: MemberStatus;
+}
+
+function Frame({ children, onTap, status }: FrameProps) {
   const style: CSSProperties = {
     position: 'relative',
     boxSizing: 'border-box',
@@ -56,6 +64,9 @@ function Frame({ children, onTap, status }: { children: ReactNode; onTap?: () =>
     backgroundColor: '#ffffff',
     textAlign: 'left',
     font: 'inherit',
+    // Cards out of view are neither laid out nor painted: a long list stays cheap to filter and scroll.
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${getVerticalSize(92)}px`,
   };
   if (!onTap) return <div style={style}>{children}</div>;
   return (
@@ -72,23 +83,16 @@ function Frame({ children, onTap, status }: { children: ReactNode; onTap?: () =>
 }
 
 export interface MemberStatusCardProps {
-  image: string | undefined;
-  code: string;
-  designation: string;
-  status: MemberStatus;
-  onTap: () => void;
+  row: MemberRow;
+  onOpen: (record: EmployeeList) => void;
 }
 
 /** One accepted member: picture, code, designation and the "View" chip in the status colour. */
-export const MemberStatusCard = memo(function MemberStatusCard({
-  image,
-  code,
-  designation,
-  status,
-  onTap,
-}: MemberStatusCardProps) {
+export const MemberStatusCard = memo(function MemberStatusCard({ row, onOpen }: MemberStatusCardProps) {
+  const { status } = row;
+  const { image, employee_code: code = '', designation = '' } = row.record.user;
   return (
-    <Frame onTap={onTap} status={status}>
+    <Frame onTap={() => onOpen(row.record)} status={status}>
       <MemberPicture address={image} size={getSize(50)} />
       <span style={{ display: 'flex', flexDirection: 'column', marginLeft: getHorizontalSize(16), minWidth: 0 }}>
         <span

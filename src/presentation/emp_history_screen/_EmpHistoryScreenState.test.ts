@@ -143,10 +143,9 @@ describe('_EmpHistoryScreenState loading', () => {
     expect(state.statusProblem).toMatch(/cannot be worked out/);
     expect(state.rows.map((r) => r.status)).toEqual(['none', 'none', 'none']);
     state.chooseFilter('Not Attended');
-    expect(state.shownRows).toEqual([]);
+    expect([state.shownRows, state.offersWarning]).toEqual([[], false]);
     await state.Api();
-    expect(sent).toEqual([]);
-    expect(toasts).toEqual([['info', 'No Employee to Warn']]);
+    expect([sent, toasts]).toEqual([[], []]);
   });
 
   it('a closed page cancels the pending second', async () => {

@@ -90,10 +90,19 @@ export class _EmpHistoryScreenState {
     return records.map((record, index) => ({ record, index, status: this.statuses[index] ?? 'none' }));
   }
 
-  /** The cards the filter lets through; a member without a status shows only without a filter. */
+  /** Whether the filter lets a card through; a member without a status shows only without a filter. */
+  passesFilter(row: MemberRow): boolean {
+    if (this.filter === null) return true;
+    return row.status === (this.filter === 'Attended' ? 'green' : 'red');
+  }
+
+  /** "Send Warning" is offered under "Not Attended", unless nobody's status can be worked out. */
+  get offersWarning(): boolean {
+    return this.warningButton && this.statusProblem === null;
+  }
+
   get shownRows(): MemberRow[] {
-    const wanted: MemberStatus | null = this.filter === null ? null : this.filter === 'Attended' ? 'green' : 'red';
-    return wanted === null ? this.rows : this.rows.filter((row) => row.status === wanted);
+    return this.rows.filter((row) => this.passesFilter(row));
   }
 
   close(): void {
@@ -165,7 +174,7 @@ export class _EmpHistoryScreenState {
 
   /** Sends a "Warning" to every member shown under "Not Attended". */
   async Api(): Promise<void> {
-    if (this.sending || !this.warningButton) return;
+    if (this.sending || !this.offersWarning) return;
     const ids = this.idsToWarn;
     if (ids.length === 0) {
       this.services.toasts.status('info', nobodyToWarnTitle);
