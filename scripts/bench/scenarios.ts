@@ -1,6 +1,7 @@
 // The page scenarios `npm run bench` runs after the start-up figures, in order.
+import { empHistoryScenario } from './emp_history';
 import { homeScenario } from './home';
 import type { BenchScenario } from './scenario';
 import { sosScenario } from './sos';
 
-export const scenarios: readonly BenchScenario[] = [sosScenario, homeScenario];
+export const scenarios: readonly BenchScenario[] = [sosScenario, homeScenario, empHistoryScenario];
