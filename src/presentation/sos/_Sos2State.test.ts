@@ -251,6 +251,18 @@ describe('location checks', () => {
     expect(state.sent).toBe(true);
   });
 
+  it('location turned off before Send again brings the notice back', async () => {
+    let on = true;
+    const { state, log, run } = harness({ enabled: async () => on, fix: () => Promise.reject(new Error('no signal')) });
+    await run();
+    expect([state.showsAlertView, state.notSent]).toEqual([true, 'noPosition']);
+    on = false;
+    state.sendAgain();
+    await run();
+    expect([state.showsAlertView, state.notSent]).toEqual([false, 'locationOff']);
+    expect(log.snack).toEqual([locationOffText]);
+  });
+
   it('a check that throws is not sent, without a snack bar', async () => {
     const { state, log, run } = harness({ enabled: () => Promise.reject(new Error('no plugin')) });
     await run();

@@ -72,8 +72,6 @@ export interface SnackBar {
 
 class TimedOut extends Error {}
 
-const granted = (permission: LocationPermission | null): boolean => permission === 'whileInUse' || permission === 'always';
-
 /** The message of a 200 answer, or null when there is none to read. */
 function messageOf(answer: Answer): string | null {
   if (answer.status !== 200) return null;
@@ -135,9 +133,12 @@ export class _Sos2State {
     );
   }
 
-  /** The location notice stands until the checks have passed. */
+  /**
+   * The location notice stands until the checks have passed (a permission
+   * that cannot be determined passes too); a later failed check brings it back.
+   */
   get showsAlertView(): boolean {
-    return this.checksPassed || granted(this.permission);
+    return this.checksPassed;
   }
 
   /** Fully sent: stored and somebody told. */
