@@ -113,9 +113,31 @@ describe('delete_user.php', () => {
   it('deletes a member and every row naming it; its id is never given again', async () => {
     const { code, ids } = await company(['Accepted', 'Accepted']);
     const [gone, kept] = ids.map(Number);
-    db.prepare(
-      "INSERT INTO notifications (user_id, name, name1, created_at) VALUES (?, 'Warning', '', '2024-01-01 00:00:00')",
-    ).run(gone);
+    const when = '2024-01-01 00:00:00';
+    const { companyId } = db.prepare('SELECT company_id AS companyId FROM users WHERE id = ?').get(gone) as { companyId: number };
+    // Rows of every kind that name the account, beside the same rows of a colleague.
+    const week = Number(
+      db
+        .prepare(
+          "INSERT INTO training_weeks (company_id, position, week, day, complete_quiz, date) VALUES (?, 0, 'W', '7', ?, ?)",
+        )
+        .run(companyId, `${kept},${gone},${gone}1`, when).lastInsertRowid,
+    );
+    for (const user of [gone, kept]) {
+      db.prepare("INSERT INTO notifications (user_id, name, name1, created_at) VALUES (?, 'Warning', '', ?)").run(user, when);
+      db.prepare('INSERT INTO quiz_results (user_id, week_id, true_que, flase, date) VALUES (?, ?, 3, 0, ?)').run(
+        user,
+        week,
+        when,
+      );
+      const post = db
+        .prepare("INSERT INTO posts (compny_code, user_id, user_type, post_type, date) VALUES (?, ?, 'Employee', 'text', ?)")
+        .run(code, user, when).lastInsertRowid;
+      db.prepare('INSERT INTO post_likes (post_id, user_id) VALUES (?, ?)').run(post, user === gone ? kept : gone);
+      db.prepare(
+        "INSERT INTO sos_alerts (user_id, company_id, name, employee_code, code, live_location, latitude, longitude, notified, created_at) VALUES (?, ?, 'n', 'e', ?, '', 0, 0, 0, ?)",
+      ).run(user, companyId, code, when);
+    }
     const answer = await postForm(server, api('delete_user.php'), { id: String(gone) });
     expect(answer.status).toBe(200);
 
@@ -130,6 +152,15 @@ describe('delete_user.php', () => {
       }
     }
     expect(db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(gone)).toEqual({ n: 0 });
+    // The colleague keeps everything but the like of the removed account's post.
+    for (const table of ['notifications', 'quiz_results', 'posts', 'sos_alerts', 'post_likes']) {
+      expect(db.prepare(`SELECT COUNT(*) AS n FROM "${table}" WHERE user_id = ?`).get(kept), table).toEqual({
+        n: table === 'post_likes' ? 0 : 1,
+      });
+    }
+    expect(db.prepare('SELECT complete_quiz FROM training_weeks WHERE id = ?').get(week)).toEqual({
+      complete_quiz: `${kept},${gone}1`,
+    });
     const details = await postForm(server, api('all_details.php'), { user_id: String(gone) });
     expect(details.json['User Details']).toEqual([]);
     const community = await postForm(server, api('show_community.php'), { company_code: code });

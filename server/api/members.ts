@@ -49,9 +49,17 @@ interface ForeignKeyInfo {
 }
 
 /**
- * Every column of another table that names an account: a foreign key to
- * users, or a column called "user_id". Read from the schema as it stands, so
- * tables added later are cleaned too and a table that is absent is no error.
+ * Rows that belong to an account without a declared foreign key. A company's
+ * own records that merely name who uploaded them (plans, charts, contacts)
+ * are not the account's and stay.
+ */
+const undeclaredReferences: ReadonlyArray<{ table: string; column: string }> = [{ table: 'post_likes', column: 'user_id' }];
+
+/**
+ * Every column of another table that names an account: each foreign key to
+ * users, and the undeclared ones above. Read from the schema as it stands,
+ * so a table added later with its key is cleaned too, and a table that is
+ * absent is no error.
  */
 function userReferences(db: Db): Array<{ table: string; column: string }> {
   const tables = db
@@ -63,9 +71,8 @@ function userReferences(db: Db): Array<{ table: string; column: string }> {
     for (const key of db.prepare(`PRAGMA foreign_key_list(${quoted(name)})`).all() as ForeignKeyInfo[]) {
       if (key.table === 'users') columns.add(key.from);
     }
-    for (const column of db.prepare(`PRAGMA table_info(${quoted(name)})`).all() as ColumnInfo[]) {
-      if (column.name === 'user_id') columns.add(column.name);
-    }
+    const present = new Set((db.prepare(`PRAGMA table_info(${quoted(name)})`).all() as ColumnInfo[]).map((c) => c.name));
+    for (const ref of undeclaredReferences) if (ref.table === name && present.has(ref.column)) columns.add(ref.column);
     for (const column of columns) found.push({ table: name, column });
   }
   return found;
