@@ -95,3 +95,75 @@ test('a failed first load says so, and "Try again" loads the points', async ({ p
   await edit.getByRole('button', { name: 'Try again' }).click();
   await expect(edit.locator('[data-card="plan-point"]')).toHaveCount(1);
 });
+
+test.describe('pin editor', () => {
+  test('a tap sets the marker 30 above the finger; "Set Pin" captures at 6x; "Submit" replaces the plan picture', async ({ page }) => {
+    const company = ownCompany('PINA');
+    const planId = insertPlan(company.id, { image: 'plan_demo_site.png', names: ['Gate'], locations: ['By the cabin'] });
+    await openPageAs(page, company.emails.Admin, 'ViewPlanAssemblyScreen');
+    const view = screen(page, 'ViewPlanAssemblyScreen');
+    await view.getByRole('button', { name: 'Pin point' }).click();
+    const pin = screen(page, 'EditPinpoint');
+    await expect(pin.locator('header')).toContainText('Edit Plane assembly point');
+    const picture = pin.locator('[data-part="pin-picture"]');
+    await expect(picture).toHaveJSProperty('complete', true);
+    const area = pin.locator('[data-part="capture-area"]');
+    const box = (await area.boundingBox())!;
+    expect(box.width).toBeCloseTo(375, 0);
+
+    await area.click({ position: { x: 120, y: 90 } });
+    const marker = (await pin.getByRole('img', { name: 'Pin' }).boundingBox())!;
+    expect([marker.x - box.x, marker.y - box.y]).toEqual([120, 60]);
+
+    await pin.getByRole('button', { name: 'Set Pin' }).click();
+    await expect(picture).toHaveAttribute('src', /^blob:/);
+    await expect(picture).toHaveJSProperty('complete', true);
+    const png = await picture.evaluate(async (img: HTMLImageElement) => {
+      const bitmap = await createImageBitmap(await (await fetch(img.src)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      // Inside the marker's red body, and well away from it.
+      const at = (x: number, y: number) => [...g.getImageData(x * 6, y * 6, 1, 1).data];
+      return { width: bitmap.width, height: bitmap.height, marker: at(130, 80), away: at(300, 30) };
+    });
+    expect(png.width).toBe(Math.round(box.width * 6));
+    expect(png.height).toBe(Math.round(box.height * 6));
+    expect(png.marker[0]).toBeGreaterThan(190);
+    expect(png.marker[1]).toBeLessThan(90);
+    expect(png.away[0]).toBeLessThan(250);
+    // Still shown at the size it was captured at.
+    expect((await area.boundingBox())!.width).toBeCloseTo(box.width, 0);
+    await page.screenshot({ path: 'e2e/screenshots/pin-set.png' });
+
+    let body = '';
+    await page.route('**/apis/update_palne.php', async (route) => {
+      body = route.request().postDataBuffer()?.toString('latin1') ?? '';
+      await route.continue();
+    });
+    await pin.getByRole('button', { name: 'Submit' }).click();
+    await expect(pin).toHaveCount(0);
+    await expect(statusToast(page)).toContainText('Pin Succesfully');
+    expect(body).toMatch(new RegExp(`name="id"\\r\\n\\r\\n${planId}\\r\\n`));
+    expect(body).toMatch(/name="image"; filename="\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.png"/);
+    await expect(view.locator('[data-part="plan-picture"]')).toHaveAttribute('src', /\/admin\/vantu\/images\/plan-pin-[0-9a-f-]+\.png$/);
+  });
+
+  test('a picture that has not loaded refuses "Set Pin"; "Submit" without a pin closes without a request', async ({ page }) => {
+    const company = ownCompany('PINB');
+    insertPlan(company.id, { image: 'plan_demo_site.png', names: ['Gate'], locations: ['By the cabin'] });
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/apis/update_palne.php')) sent++;
+    });
+    await openPageAs(page, company.emails.Admin, 'EditPinpoint', {}, { IMAGE: 'http://127.0.0.1:1/missing.png', plan_id: '1' });
+    const pin = screen(page, 'EditPinpoint');
+    await expect(pin.getByRole('alert')).toContainText('could not be loaded');
+    await pin.getByRole('button', { name: 'Set Pin' }).click();
+    await expect(statusToast(page)).toContainText('The plan picture has not loaded yet');
+    await expect(pin.locator('[data-part="pin-picture"]')).not.toHaveAttribute('src', /^blob:/);
+    await pin.getByRole('button', { name: 'Submit' }).click();
+    await expect(pin).toHaveCount(0);
+    expect(sent).toBe(0);
+  });
+});

@@ -1,8 +1,174 @@
-// Stands in until this page is built.
-export function EditPinpoint() {
-  return (
-    <main data-page="EditPinpoint" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>EditPinpoint</h1>
-    </main>
+import '../../platform/ionic';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { plan_assebly } from '../../controllers/plan_assebly';
+import { register } from '../../controllers/registry';
+import { getHorizontalSize, getVerticalSize } from '../../core/utils/size_utils';
+import { saveToCache } from '../../platform/cache_files';
+import { postMultipart } from '../../platform/http';
+import { useNavigator } from '../../platform/NavHost';
+import { profileStore } from '../../platform/profileStore';
+import { toasts } from '../../platform/toasts';
+import { CommonImageView } from '../../widgets/CommonImageView';
+import { PageHeader } from '../shared/PageHeader';
+import { _EditPinpointState } from './_EditPinpointState';
+import { captureArea } from './capture_area';
+
+const green = '#15ca72';
+
+/** Marks the assembly point on the plan picture and uploads the marked picture as the plan's new one. */
+export const EditPinpoint = observer(function EditPinpoint() {
+  const navigator = useNavigator();
+  const area = useRef<HTMLDivElement>(null);
+  const [state] = useState(
+    () =>
+      new _EditPinpointState({
+        plan: register(plan_assebly),
+        profile: profileStore(),
+        capture: async () => {
+          const node = area.current;
+          if (!node) throw new Error('No capture area');
+          const { width, height } = node.getBoundingClientRect();
+          return { png: await captureArea(node), width, height };
+        },
+        saveFile: (name, png) => saveToCache(name, png),
+        now: () => new Date(),
+        postMultipart: (endpoint, fields, files) => postMultipart(endpoint, fields, files),
+        navigator,
+        toasts,
+      }),
   );
+  useEffect(() => {
+    state.initState();
+    return () => state.close();
+  }, [state]);
+
+  return (
+    <div data-page="EditPinpoint" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>
+      <PageHeader title="  Edit Plane assembly point" titleStyle={{ whiteSpace: 'pre-wrap' }} />
+      <div style={{ position: 'relative', flex: 1 }}>
+        <IonContent style={{ ['--background' as string]: 'transparent' }}>
+          <div style={{ height: 30 }} />
+          <div style={{ position: 'relative' }}>
+            <CaptureArea state={state} areaRef={area} />
+            {state.capturing && (
+              // Over the area, which stays mounted: an unmounted node draws nothing.
+              <div
+                style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 60 }}
+              >
+                <Spinner colour="#000" label="Setting the pin" />
+              </div>
+            )}
+          </div>
+        </IonContent>
+      </div>
+      <BottomBar state={state} />
+    </div>
+  );
+});
+
+const CaptureArea = observer(function CaptureArea({ state, areaRef }: { state: _EditPinpointState; areaRef: React.RefObject<HTMLDivElement | null> }) {
+  const savedAddress = useObjectAddress(state.saved?.file ?? null);
+  const source = savedAddress ?? state.image;
+  const size = savedAddress ? state.savedSize : null;
+  const { x, y } = state.marker;
+  return (
+    <div
+      ref={areaRef}
+      data-part="capture-area"
+      onPointerDown={(e) => {
+        const r = e.currentTarget.getBoundingClientRect();
+        state.touch(e.clientX - r.left, e.clientY - r.top);
+      }}
+      style={{ position: 'relative', width: 'fit-content', maxWidth: '100%', margin: '0 auto', overflow: 'hidden', touchAction: 'none' }}
+    >
+      <img
+        key={source}
+        data-part="pin-picture"
+        src={source}
+        alt="Assembly point plan"
+        draggable={false}
+        onLoad={() => state.pictureLoaded()}
+        onError={() => state.pictureLoadFailed()}
+        style={{
+          display: 'block',
+          maxWidth: '100%',
+          objectFit: 'cover',
+          ...(size ? { width: size.width, height: size.height } : {}),
+        }}
+      />
+      {state.pictureFailed && (
+        <p role="alert" style={{ margin: 16, font: "400 14px 'Poppins', sans-serif", textAlign: 'center' }}>
+          The plan picture could not be loaded.
+        </p>
+      )}
+      <CommonImageView
+        svgPath="assets/images/img_location_12x10.svg"
+        width={getHorizontalSize(20)}
+        height={getVerticalSize(30)}
+        style={{ position: 'absolute', left: x, top: y, pointerEvents: 'none' }}
+        alt="Pin"
+      />
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ state }: { state: _EditPinpointState }) {
+  if (state.uploading) {
+    return (
+      <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: 44, height: 44, borderRadius: '50%', background: green, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner colour="#fff" label="Uploading" />
+        </div>
+      </div>
+    );
+  }
+  if (state.capturing) {
+    return (
+      <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner colour="#fff" label="Capturing" />
+      </div>
+    );
+  }
+  const pill = {
+    flex: 1,
+    height: 35,
+    border: 'none',
+    borderRadius: 22,
+    background: green,
+    color: '#fff',
+    font: "600 16px 'Poppins', sans-serif",
+    cursor: 'pointer',
+  } as const;
+  return (
+    <div style={{ height: 60, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', background: 'transparent' }}>
+      <button type="button" style={pill} onClick={() => void state.setPin()}>
+        Set Pin
+      </button>
+      <button type="button" style={pill} onClick={() => state.submitPressed()}>
+        Submit
+      </button>
+    </div>
+  );
+});
+
+function Spinner({ colour, label }: { colour: string; label: string }) {
+  return (
+    <svg width="26" height="26" viewBox="0 0 26 26" role="progressbar" aria-label={label}>
+      <circle cx="13" cy="13" r="10" fill="none" stroke={colour} strokeWidth="3" strokeDasharray="47 16" strokeLinecap="round">
+        <animateTransform attributeName="transform" type="rotate" from="0 13 13" to="360 13 13" dur="0.9s" repeatCount="indefinite" />
+      </circle>
+    </svg>
+  );
+}
+
+/** An object address for a saved file, made as soon as the file is there and let go when it changes or the page goes. */
+function useObjectAddress(file: Blob | null): string | null {
+  const address = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
+  useEffect(() => {
+    if (!address) return;
+    return () => URL.revokeObjectURL(address);
+  }, [address]);
+  return address;
 }

@@ -1,0 +1,16 @@
+// Draws the pin editor's capture area into a PNG. Only this page imports it,
+// so html-to-image arrives with the page.
+import { toBlob } from 'html-to-image';
+
+/** 6 PNG pixels for every CSS pixel of the area, whatever the screen's own ratio. */
+export const capturePixelRatio = 6;
+
+export async function captureArea(node: HTMLElement): Promise<Blob> {
+  const blob = await toBlob(node, {
+    pixelRatio: capturePixelRatio,
+    // Otherwise every font face of the app is fetched and inlined, for an area without text.
+    skipFonts: true,
+  });
+  if (!blob) throw new Error('The capture gave no picture');
+  return blob;
+}
