@@ -85,9 +85,15 @@ export class _EmpHistoryScreenState {
     });
   }
 
+  /** Every member's card, in the server's order. */
   get rows(): MemberRow[] {
     const records = this.members?.employee_list ?? [];
-    return records.map((record, index) => ({ record, index, status: this.statuses[index] ?? 'none' }));
+    return records.map((record, index) => this._history(record, index));
+  }
+
+  /** What one member card draws: the member at its position, with its status. */
+  _history(record: EmployeeList, index: number): MemberRow {
+    return { record, index, status: this.statuses[index] ?? 'none' };
   }
 
   /** Whether the filter lets a card through; a member without a status shows only without a filter. */
