@@ -274,7 +274,9 @@ test.describe('company members', () => {
   test('a removal takes the card out, and the removed person next starts on sign-in', async ({ page, request, browser }) => {
     const company = await newCompany(request);
     const first = await employee(request, company, 'CM-1', 'Accepted');
-    await employee(request, company, 'CM-2', 'Accepted');
+    const second = await employee(request, company, 'CM-2', 'Accepted');
+    // A picture address that does not load.
+    setStatus(second, 'Accepted', { designation: 'Rigger', image: `${serverUrl}/admin/vantu/images/missing.png` });
     await employee(request, company, 'CM-P', 'Pending');
     const removedContext = await browser.newContext();
     const removedPage = await removedContext.newPage();
@@ -289,6 +291,8 @@ test.describe('company members', () => {
     await cards.first().getByRole('button', { name: 'Remove' }).click();
     await expect(statusToast(page)).toHaveText('Remove Successfully');
     await expect(cards.locator('[data-line="code"]')).toHaveText(['CM-2']);
+    await expect(cards.locator('[data-line="designation"]')).toHaveText(['Rigger']);
+    await expect(cards.locator('img')).toHaveAttribute('data-picture', 'default-avatar');
 
     try {
       await removedPage.goto('/');
