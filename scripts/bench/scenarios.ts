@@ -2,6 +2,7 @@
 import { empHistoryScenario } from './emp_history';
 import { homeScenario } from './home';
 import type { BenchScenario } from './scenario';
+import { setPinScenario } from './set_pin';
 import { sosScenario } from './sos';
 
-export const scenarios: readonly BenchScenario[] = [sosScenario, homeScenario, empHistoryScenario];
+export const scenarios: readonly BenchScenario[] = [sosScenario, homeScenario, empHistoryScenario, setPinScenario];
