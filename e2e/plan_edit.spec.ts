@@ -108,6 +108,8 @@ test.describe('pin editor', () => {
     const picture = pin.locator('[data-part="pin-picture"]');
     await expect(picture).toHaveJSProperty('complete', true);
     const area = pin.locator('[data-part="capture-area"]');
+    // Once the page has slid in.
+    await expect.poll(async () => (await area.boundingBox())?.x).toBe(0);
     const box = (await area.boundingBox())!;
     expect(box.width).toBeCloseTo(375, 0);
 
