@@ -118,6 +118,9 @@ export function registerStaticFiles(app: FastifyInstance, folders: StaticFolders
 
   app.get(`${IMAGE_PREFIX}*`, async (request, reply) => {
     const relative = pathAfter(request, IMAGE_PREFIX);
+    // The pictures are public; a phone app served from another origin reads
+    // them into a canvas (the pin editor's capture), which needs this header.
+    reply.header('Access-Control-Allow-Origin', '*');
     for (const dir of images) if (await isFileIn(dir, relative)) return sendFile(reply, dir, relative);
     return notFound(reply);
   });

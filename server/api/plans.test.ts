@@ -127,3 +127,10 @@ describe('pictures and media by byte range', () => {
     expect(response.headers.get('content-type')).toBe('video/webm');
   });
 });
+
+describe('pictures for another origin', () => {
+  it('may be read by the phone app, whose origin is not the server', async () => {
+    const response = await fetch(`${server.base}/admin/vantu/images/plan_demo_site.png`, { headers: { Origin: 'capacitor://localhost' } });
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
