@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { youtubeLinkToId } from '../youtube_player_screen_final/youtube_link';
 import { youtubeIdPattern, youtubeThumbnailAddress, youtubeVideoId } from './youtube_id';
 
 const id = 'dQw4w9WgXcQ';
@@ -22,6 +23,17 @@ describe('the video id of a YouTube link', () => {
     ['a text that is no link', 'just text', null],
   ])('%s', (_name, link, expected) => {
     expect(youtubeVideoId(link, pattern)).toBe(expected);
+  });
+
+  it.each([
+    `https://www.youtube.com/watch?v=${id}`,
+    `https://www.youtube.com/watch?v=${id}&list=PL1&t=4`,
+    `https://www.youtube.com/watch?feature=share&v=${id}#t=30`,
+    `https://youtu.be/${id}?si=Xy12`,
+    `https://www.youtube.com/embed/${id}?rel=0`,
+    `https://www.youtube.com/v/${id}?version=3`,
+  ])('gives the id the YouTube page plays for %s', (link) => {
+    expect(youtubeVideoId(link, pattern)).toBe(youtubeLinkToId(link, 'youtu.be'));
   });
 
   it('escapes the short-link host, so its dot matches only a dot', () => {
