@@ -137,13 +137,26 @@ test.describe('YouTube page', () => {
 
   test('two links opened in turn each play their own id; both backs ask for portrait and close', async ({ page }) => {
     // No internet here: YouTube answers with nothing, and nothing waits for it.
-    await page.route(/^https:\/\/(www\.)?youtube\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
+    await page.route(/^https:\/\/(www\.)?youtube\.com\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
+    );
     await fakeOrientation(page);
-    await openPageAs(page, 'employee@vantiro.test', 'YoutubePlayerScreenFinal', {}, { YoutubeLink: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=5s' });
+    await openPageAs(
+      page,
+      'employee@vantiro.test',
+      'YoutubePlayerScreenFinal',
+      {},
+      { YoutubeLink: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=5s' },
+    );
     const frame = screen(page, 'YoutubePlayerScreenFinal').locator('iframe');
     await expect(frame).toHaveAttribute('src', /^https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ\?/);
     const src = new URL((await frame.getAttribute('src'))!);
-    expect(Object.fromEntries(src.searchParams)).toMatchObject({ autoplay: '1', start: '0', cc_load_policy: '1', cc_lang_pref: 'en' });
+    expect(Object.fromEntries(src.searchParams)).toMatchObject({
+      autoplay: '1',
+      start: '0',
+      cc_load_policy: '1',
+      cc_lang_pref: 'en',
+    });
     const box = (await frame.boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(16 / 9, 1);
     expect(box.y + box.height / 2).toBeCloseTo(782 / 2, -1);
@@ -155,7 +168,11 @@ test.describe('YouTube page', () => {
     expect(await asks(page)).toBe(before + 1);
 
     await page.evaluate(() => {
-      const h = (window as unknown as { harness: { open(n: string, p?: object, t?: string): void; writeProfile(k: string, v: string): void } }).harness;
+      const h = (
+        window as unknown as {
+          harness: { open(n: string, p?: object, t?: string): void; writeProfile(k: string, v: string): void };
+        }
+      ).harness;
       h.writeProfile('YoutubeLink', 'https://youtu.be/9bZkp7q19f0?si=abc');
       h.open('YoutubePlayerScreenFinal', {}, 'plain');
     });
@@ -166,7 +183,9 @@ test.describe('YouTube page', () => {
   });
 
   test('a link without an id plays "null"', async ({ page }) => {
-    await page.route(/^https:\/\/(www\.)?youtube\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
+    await page.route(/^https:\/\/(www\.)?youtube\.com\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
+    );
     await openPageAs(page, 'employee@vantiro.test', 'YoutubePlayerScreenFinal', {}, { YoutubeLink: 'not a link' });
     await expect(screen(page, 'YoutubePlayerScreenFinal').locator('iframe')).toHaveAttribute('src', /\/embed\/null\?/);
   });

@@ -15,7 +15,8 @@ const storedProfile = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`vantiro.profile.${k}`) ?? 'null') as unknown, key);
 
 type Harness = { open(name: string, props?: object, transition?: string): void };
-const openAgain = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { harness: Harness }).harness.open(n), name);
+const openAgain = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { harness: Harness }).harness.open(n), name);
 
 /** Holds every "show_plane_assembly.php" answer until released. */
 async function holdPlanAnswers(page: Page): Promise<() => void> {
@@ -30,7 +31,12 @@ async function holdPlanAnswers(page: Page): Promise<() => void> {
 
 test('a plan the controller holds shows at once and "plan_id" is written before any load ends', async ({ page }) => {
   const company = ownCompany('PLANA');
-  const planId = insertPlan(company.id, { image: 'plan_demo_site.png', document: 'plan_demo_guide.pdf', names: ['Gate'], locations: ['By the cabin'] });
+  const planId = insertPlan(company.id, {
+    image: 'plan_demo_site.png',
+    document: 'plan_demo_guide.pdf',
+    names: ['Gate'],
+    locations: ['By the cabin'],
+  });
   await openPageAs(page, company.emails.Admin, 'ViewPlanAssemblyScreen');
   const view = screen(page, 'ViewPlanAssemblyScreen');
   await expect(view.locator('[data-layout="plan"]')).toBeVisible();

@@ -10,7 +10,12 @@ const statusToast = (page: Page): Locator => page.locator('[data-toast="status"]
 
 async function openEditFromPlanView(page: Page, tag: string) {
   const company = ownCompany(tag);
-  const planId = insertPlan(company.id, { image: 'plan_demo_site.png', document: 'plan_demo_guide.pdf', names: ['Gate'], locations: ['By the cabin'] });
+  const planId = insertPlan(company.id, {
+    image: 'plan_demo_site.png',
+    document: 'plan_demo_guide.pdf',
+    names: ['Gate'],
+    locations: ['By the cabin'],
+  });
   await openPageAs(page, company.emails.Admin, 'ViewPlanAssemblyScreen');
   const view = screen(page, 'ViewPlanAssemblyScreen');
   await expect(view.locator('[data-card="plan-point"]')).toHaveCount(1);
@@ -55,7 +60,9 @@ test('an empty field is refused with a warning and nothing is sent', async ({ pa
   await expect(edit.getByPlaceholder('Enter Location Point Name')).toHaveValue('Gate 2');
 });
 
-test('a new plan through the file chooser: parts in order, the page closes, and the plan view shows the new picture', async ({ page }) => {
+test('a new plan through the file chooser: parts in order, the page closes, and the plan view shows the new picture', async ({
+  page,
+}) => {
   const { view, edit } = await openEditFromPlanView(page, 'EDITC');
   const oldPicture = await view.locator('[data-part="plan-picture"]').getAttribute('src');
   let chooser = page.waitForEvent('filechooser');
@@ -75,7 +82,14 @@ test('a new plan through the file chooser: parts in order, the page closes, and 
   await edit.getByRole('button', { name: 'Submit' }).click();
   await expect(edit).toHaveCount(0);
   await expect(statusToast(page)).toContainText('Submited Succesfully');
-  expect([...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['user_id', 'point_name', 'location', 'compny_code', 'image', 'ducument']);
+  expect([...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual([
+    'user_id',
+    'point_name',
+    'location',
+    'compny_code',
+    'image',
+    'ducument',
+  ]);
   const picture = view.locator('[data-part="plan-picture"]');
   await expect(picture).not.toHaveAttribute('src', oldPicture ?? '');
   await expect(picture).toHaveAttribute('src', /\/admin\/vantu\/images\/plan-[0-9a-f-]+\.jpg$/);
@@ -87,7 +101,9 @@ test('a failed first load says so, and "Try again" loads the points', async ({ p
   const company = ownCompany('EDITD');
   insertPlan(company.id, { image: 'plan_demo_site.png', names: ['Gate'], locations: ['By the cabin'] });
   let refuse = true;
-  await page.route('**/apis/show_plane_assembly.php', (route) => (refuse ? route.fulfill({ status: 500, body: 'down' }) : route.continue()));
+  await page.route('**/apis/show_plane_assembly.php', (route) =>
+    refuse ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
+  );
   await openPageAs(page, company.emails.Admin, 'EditPlanAssemblyScreen', {}, { plan_id: 'null' });
   const edit = screen(page, 'EditPlanAssemblyScreen');
   await expect(edit.getByRole('alert')).toContainText('The points could not be loaded.');
@@ -97,7 +113,9 @@ test('a failed first load says so, and "Try again" loads the points', async ({ p
 });
 
 test.describe('pin editor', () => {
-  test('a tap sets the marker 30 above the finger; "Set Pin" captures at 6x; "Submit" replaces the plan picture', async ({ page }) => {
+  test('a tap sets the marker 30 above the finger; "Set Pin" captures at 6x; "Submit" replaces the plan picture', async ({
+    page,
+  }) => {
     const company = ownCompany('PINA');
     const planId = insertPlan(company.id, { image: 'plan_demo_site.png', names: ['Gate'], locations: ['By the cabin'] });
     await openPageAs(page, company.emails.Admin, 'ViewPlanAssemblyScreen');
@@ -148,7 +166,10 @@ test.describe('pin editor', () => {
     await expect(statusToast(page)).toContainText('Pin Succesfully');
     expect(body).toMatch(new RegExp(`name="id"\\r\\n\\r\\n${planId}\\r\\n`));
     expect(body).toMatch(/name="image"; filename="\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.png"/);
-    await expect(view.locator('[data-part="plan-picture"]')).toHaveAttribute('src', /\/admin\/vantu\/images\/plan-pin-[0-9a-f-]+\.png$/);
+    await expect(view.locator('[data-part="plan-picture"]')).toHaveAttribute(
+      'src',
+      /\/admin\/vantu\/images\/plan-pin-[0-9a-f-]+\.png$/,
+    );
   });
 
   test('a picture that has not loaded refuses "Set Pin"; "Submit" without a pin closes without a request', async ({ page }) => {

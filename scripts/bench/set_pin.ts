@@ -43,7 +43,8 @@ async function prepare(page: Page, account: Account): Promise<void> {
       (window as unknown as { pinMarks: PinMarks }).pinMarks = marks;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          if (marks.tap > 0 && entry.startTime + entry.duration >= marks.tap) marks.longest = Math.max(marks.longest, entry.duration);
+          if (marks.tap > 0 && entry.startTime + entry.duration >= marks.tap)
+            marks.longest = Math.max(marks.longest, entry.duration);
         }
       }).observe({ type: 'longtask', buffered: false });
       document.addEventListener(
@@ -64,7 +65,13 @@ async function prepare(page: Page, account: Account): Promise<void> {
       );
     },
     {
-      prefs: { isLogin: true, user_id: String(account.id), type: 'Admin', code: account.code, CompanyId: String(account.companyId) },
+      prefs: {
+        isLogin: true,
+        user_id: String(account.id),
+        type: 'Admin',
+        code: account.code,
+        CompanyId: String(account.companyId),
+      },
       profile: { ID: String(account.id), Username: 'Bench Admin', Type: 'Admin', CompanyCode: account.code },
     },
   );
@@ -81,12 +88,26 @@ async function setPinOnce(context: BenchContext, rate: number): Promise<{ shown:
     // The home's first dialogs, if any, are closed as a person would.
     for (let i = 0; i < 3; i++) {
       const dialog = page.locator('[data-dialog]');
-      if (!(await dialog.first().isVisible().catch(() => false))) {
+      if (
+        !(await dialog
+          .first()
+          .isVisible()
+          .catch(() => false))
+      ) {
         await page.waitForTimeout(300);
-        if (!(await dialog.first().isVisible().catch(() => false))) break;
+        if (
+          !(await dialog
+            .first()
+            .isVisible()
+            .catch(() => false))
+        )
+          break;
       }
       await page.mouse.click(8, 8);
-      await dialog.first().waitFor({ state: 'detached', timeout: 5000 }).catch(() => {});
+      await dialog
+        .first()
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => {});
     }
     await home.getByRole('button', { name: 'Menu' }).click();
     await page.locator('[data-drawer="open"] [data-drawer-entry="Plan Layout"]').click();

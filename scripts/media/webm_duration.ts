@@ -79,7 +79,7 @@ export function withDuration(webm: Buffer, ms: number): Buffer {
     if (id.id === ids.info) {
       const info = webm.subarray(dataAt, dataAt + size.value);
       // An Info that already has a Duration needs nothing.
-      for (let p = 0; p < info.length; ) {
+      for (let p = 0; p < info.length;) {
         const inner = readId(info, p);
         const innerSize = readVint(info, p + inner.length);
         if (inner.id === ids.duration) return webm;

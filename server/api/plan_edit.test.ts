@@ -22,21 +22,33 @@ let seq = 0;
 function companyWithPlan(): { code: string; adminId: string; planId: string } {
   seq++;
   const code = `PE${seq}`;
-  const company = Number(db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code).lastInsertRowid);
+  const company = Number(
+    db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code)
+      .lastInsertRowid,
+  );
   const demo = db.prepare("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get() as Record<string, unknown>;
   const columns = Object.keys(demo).filter((c) => c !== 'id');
   const values = columns.map((c) => (c === 'email' ? `${code}@plan-edit.test` : c === 'company_id' ? company : demo[c]));
-  const adminId = String(db.prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`).run(...values).lastInsertRowid);
+  const adminId = String(
+    db.prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`).run(...values)
+      .lastInsertRowid,
+  );
   const planId = String(
     db
-      .prepare("INSERT INTO plans (company_id, image, document, point_names, locations, user_id, created_at) VALUES (?, 'plan_demo_site.png', '', ?, ?, NULL, '2024-03-05 09:30:00')")
+      .prepare(
+        "INSERT INTO plans (company_id, image, document, point_names, locations, user_id, created_at) VALUES (?, 'plan_demo_site.png', '', ?, ?, NULL, '2024-03-05 09:30:00')",
+      )
       .run(company, JSON.stringify(['']), JSON.stringify([''])).lastInsertRowid,
   );
   return { code, adminId, planId };
 }
 
 const planOf = async (code: string) =>
-  ((await postForm(server, api('show_plane_assembly.php'), { company_code: code })).json['Plane assembly point'] as Array<Record<string, unknown>>)[0];
+  (
+    (await postForm(server, api('show_plane_assembly.php'), { company_code: code })).json['Plane assembly point'] as Array<
+      Record<string, unknown>
+    >
+  )[0];
 
 async function updatePicture(fields: Record<string, string>, picture: Uint8Array | null) {
   const form = new FormData();
@@ -53,7 +65,12 @@ describe('add_location.php', () => {
       ['Gate', 'By the cabin'],
       ['  ', ' '],
     ]) {
-      const answer = await postForm(server, api('add_location.php'), { id: planId, user_id: adminId, point_name: name, location });
+      const answer = await postForm(server, api('add_location.php'), {
+        id: planId,
+        user_id: adminId,
+        point_name: name,
+        location,
+      });
       expect(answer).toMatchObject({ status: 200, json: { message: 'Location / Point Name added to existing record' } });
     }
     const plan = await planOf(code);
@@ -64,11 +81,17 @@ describe('add_location.php', () => {
   it.each([
     ['an unknown id', { id: '999999' }, 400],
     ['the id "null"', { id: 'null' }, 400],
-    ['another company\'s administrator', { user_id: 'demo-admin' }, 403],
+    ["another company's administrator", { user_id: 'demo-admin' }, 403],
     ['no location', { location: undefined }, 400],
   ] as const)('refuses %s', async (_case, overrides, status) => {
     const { code, adminId, planId } = companyWithPlan();
-    const fields: Record<string, string | undefined> = { id: planId, user_id: adminId, point_name: 'X', location: 'Y', ...overrides };
+    const fields: Record<string, string | undefined> = {
+      id: planId,
+      user_id: adminId,
+      point_name: 'X',
+      location: 'Y',
+      ...overrides,
+    };
     if (fields.user_id === 'demo-admin') {
       fields.user_id = String((db.prepare("SELECT id FROM users WHERE email = 'admin@vantiro.test'").get() as { id: number }).id);
     }

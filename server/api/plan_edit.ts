@@ -41,7 +41,8 @@ export const planEditFeature: Feature = {
         if (!plan) return badRequest('No plan with this id');
         const picture = files.get('image');
         if (!picture || picture.data.length === 0) return badRequest('The plan picture is required');
-        if (!capturedTypes.has(sniffFileType(picture.data) ?? '')) return badRequest('The plan picture must be a PNG or JPEG picture');
+        if (!capturedTypes.has(sniffFileType(picture.data) ?? ''))
+          return badRequest('The plan picture must be a PNG or JPEG picture');
         // A new server-made name, so the picture's address changes past any cache; the old file stays.
         setImage.run(uploads.save(picture, 'plan-pin'), plan.id);
         return { body: { message: 'Updated Successfull' } };

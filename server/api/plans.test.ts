@@ -23,11 +23,16 @@ function idOf(email: string): string {
 
 /** A company of its own with an accepted administrator, so tests do not share a plan. */
 function newCompany(code: string): { code: string; adminId: string } {
-  const company = Number(db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code).lastInsertRowid);
+  const company = Number(
+    db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code)
+      .lastInsertRowid,
+  );
   const demo = db.prepare("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get() as Record<string, unknown>;
   const columns = Object.keys(demo).filter((c) => c !== 'id');
   const values = columns.map((c) => (c === 'email' ? `${code}@plans.test` : c === 'company_id' ? company : demo[c]));
-  const id = db.prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`).run(...values).lastInsertRowid;
+  const id = db
+    .prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`)
+    .run(...values).lastInsertRowid;
   return { code, adminId: String(id) };
 }
 
@@ -39,7 +44,10 @@ async function addPlane(fields: Record<string, string>, parts: Record<string, Ui
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
-const show = async (code: string) => (await postForm(server, api('show_plane_assembly.php'), { company_code: code })).json['Plane assembly point'] as Array<Record<string, unknown>>;
+const show = async (code: string) =>
+  (await postForm(server, api('show_plane_assembly.php'), { company_code: code })).json['Plane assembly point'] as Array<
+    Record<string, unknown>
+  >;
 
 describe('show_plane_assembly.php', () => {
   it("answers the demo company's seeded plan with full addresses, three points and a date", async () => {
@@ -65,7 +73,10 @@ describe('show_plane_assembly.php', () => {
 describe('add_plane.php', () => {
   it('keeps the files under server-made names, the blank point as one entry, and lists the newest plan first', async () => {
     const { code, adminId } = newCompany('PLN1');
-    const first = await addPlane({ user_id: adminId, point_name: '', location: '', compny_code: code }, { image: png, ducument: pdf });
+    const first = await addPlane(
+      { user_id: adminId, point_name: '', location: '', compny_code: code },
+      { image: png, ducument: pdf },
+    );
     expect(first).toEqual({ status: 200, json: { id: expect.any(String), message: 'Plane assembly point successfull' } });
     const second = await addPlane({ user_id: adminId, point_name: '', location: '', compny_code: code }, { image: png });
     expect(second.status).toBe(200);
@@ -130,7 +141,9 @@ describe('pictures and media by byte range', () => {
 
 describe('pictures for another origin', () => {
   it('may be read by the phone app, whose origin is not the server', async () => {
-    const response = await fetch(`${server.base}/admin/vantu/images/plan_demo_site.png`, { headers: { Origin: 'capacitor://localhost' } });
+    const response = await fetch(`${server.base}/admin/vantu/images/plan_demo_site.png`, {
+      headers: { Origin: 'capacitor://localhost' },
+    });
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
   });
 });

@@ -97,7 +97,8 @@ CREATE INDEX IF NOT EXISTS plans_by_company ON plans (company_id, id);
         if (!multipart) return badRequest('The plan must be sent as multipart/form-data');
         const picture = files.get('image');
         if (!picture || picture.data.length === 0) return badRequest('The plan picture is required');
-        if (!pictureTypes.has(sniffFileType(picture.data) ?? '')) return badRequest('The plan picture must be a PNG, JPEG, GIF or WebP picture');
+        if (!pictureTypes.has(sniffFileType(picture.data) ?? ''))
+          return badRequest('The plan picture must be a PNG, JPEG, GIF or WebP picture');
         const company = companyByCode.get(fields.get('compny_code') ?? '') as { id: number } | undefined;
         if (!company) return badRequest('No company with this code');
         const user = findUserById(db, fields.get('user_id') ?? '');
@@ -110,7 +111,9 @@ CREATE INDEX IF NOT EXISTS plans_by_company ON plans (company_id, id);
         // The first point's texts are kept as sent, blanks included.
         const names = JSON.stringify([fields.get('point_name') ?? '']);
         const locations = JSON.stringify([fields.get('location') ?? '']);
-        const id = Number(insert.run(company.id, image, documentName, names, locations, user.id, dateTimeText(new Date())).lastInsertRowid);
+        const id = Number(
+          insert.run(company.id, image, documentName, names, locations, user.id, dateTimeText(new Date())).lastInsertRowid,
+        );
         return { body: { id: String(id), message: 'Plane assembly point successfull' } };
       },
     };

@@ -7,6 +7,8 @@ export class ViewPlanAssemblyPointModel {
   constructor(readonly planeAssemblyPoint: readonly PlaneAssemblyPoint[]) {}
 
   static fromJson(json: JsonObject): ViewPlanAssemblyPointModel {
-    return new ViewPlanAssemblyPointModel(reqList('ViewPlanAssemblyPointModel', json, 'Plane assembly point', PlaneAssemblyPoint.fromJson));
+    return new ViewPlanAssemblyPointModel(
+      reqList('ViewPlanAssemblyPointModel', json, 'Plane assembly point', PlaneAssemblyPoint.fromJson),
+    );
   }
 }

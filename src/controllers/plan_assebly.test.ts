@@ -97,7 +97,8 @@ describe('plan_assebly applies answers', () => {
     const controller = controllerAnswering(answer(plan()));
     await controller.Api('');
     const late = new plan_assebly(() => ({
-      apiViewplanassemblypoiny: () => new Promise((resolve) => (release = (json) => resolve(ViewPlanAssemblyPointModel.fromJson(json)))),
+      apiViewplanassemblypoiny: () =>
+        new Promise((resolve) => (release = (json) => resolve(ViewPlanAssemblyPointModel.fromJson(json)))),
     }));
     const loading = late.Api('');
     late.reset();

@@ -45,7 +45,10 @@ export const EditPinpoint = observer(function EditPinpoint() {
   }, [state]);
 
   return (
-    <div data-page="EditPinpoint" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>
+    <div
+      data-page="EditPinpoint"
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
+    >
       <PageHeader title="  Edit Plane assembly point" titleStyle={{ whiteSpace: 'pre-wrap' }} />
       <div style={{ position: 'relative', flex: 1 }}>
         <IonContent style={{ ['--background' as string]: 'transparent' }}>
@@ -55,7 +58,15 @@ export const EditPinpoint = observer(function EditPinpoint() {
             {state.capturing && (
               // Over the area, which stays mounted: an unmounted node draws nothing.
               <div
-                style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 60 }}
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  background: '#fff',
+                  display: 'flex',
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                  minHeight: 60,
+                }}
               >
                 <Spinner colour="#000" label="Setting the pin" />
               </div>
@@ -68,7 +79,13 @@ export const EditPinpoint = observer(function EditPinpoint() {
   );
 });
 
-const CaptureArea = observer(function CaptureArea({ state, areaRef }: { state: _EditPinpointState; areaRef: React.RefObject<HTMLDivElement | null> }) {
+const CaptureArea = observer(function CaptureArea({
+  state,
+  areaRef,
+}: {
+  state: _EditPinpointState;
+  areaRef: React.RefObject<HTMLDivElement | null>;
+}) {
   const savedAddress = useObjectAddress(state.saved?.file ?? null);
   const source = savedAddress ?? state.image;
   const size = savedAddress ? state.savedSize : null;
@@ -81,7 +98,14 @@ const CaptureArea = observer(function CaptureArea({ state, areaRef }: { state: _
         const r = e.currentTarget.getBoundingClientRect();
         state.touch(e.clientX - r.left, e.clientY - r.top);
       }}
-      style={{ position: 'relative', width: 'fit-content', maxWidth: '100%', margin: '0 auto', overflow: 'hidden', touchAction: 'none' }}
+      style={{
+        position: 'relative',
+        width: 'fit-content',
+        maxWidth: '100%',
+        margin: '0 auto',
+        overflow: 'hidden',
+        touchAction: 'none',
+      }}
     >
       <img
         key={source}
@@ -118,7 +142,17 @@ const BottomBar = observer(function BottomBar({ state }: { state: _EditPinpointS
   if (state.uploading) {
     return (
       <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: 44, height: 44, borderRadius: '50%', background: green, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: 44,
+            height: 44,
+            borderRadius: '50%',
+            background: green,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Spinner colour="#fff" label="Uploading" />
         </div>
       </div>
@@ -157,7 +191,14 @@ function Spinner({ colour, label }: { colour: string; label: string }) {
   return (
     <svg width="26" height="26" viewBox="0 0 26 26" role="progressbar" aria-label={label}>
       <circle cx="13" cy="13" r="10" fill="none" stroke={colour} strokeWidth="3" strokeDasharray="47 16" strokeLinecap="round">
-        <animateTransform attributeName="transform" type="rotate" from="0 13 13" to="360 13 13" dur="0.9s" repeatCount="indefinite" />
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 13 13"
+          to="360 13 13"
+          dur="0.9s"
+          repeatCount="indefinite"
+        />
       </circle>
     </svg>
   );

@@ -16,7 +16,9 @@ import { pinFileName } from './pin_file_name';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup(options: { capture?: () => Promise<Capture>; post?: () => Promise<Answer>; profile?: Record<string, string> } = {}) {
+function setup(
+  options: { capture?: () => Promise<Capture>; post?: () => Promise<Answer>; profile?: Record<string, string> } = {},
+) {
   const values: Record<string, string> = options.profile ?? { IMAGE: 'http://x/plan.png', plan_id: '7', CompanyCode: 'VDW001' };
   const profile: ProfileStore = { read: (k) => values[k], write: () => {}, erase: () => {} };
   const reloads: string[] = [];

@@ -51,7 +51,12 @@ export class _EditPinpointState {
   private open = true;
 
   constructor(private readonly services: EditPinpointServices) {
-    makeAutoObservable<_EditPinpointState, 'services' | 'open'>(this, { services: false, open: false, saved: observableRef, savedSize: observableRef });
+    makeAutoObservable<_EditPinpointState, 'services' | 'open'>(this, {
+      services: false,
+      open: false,
+      saved: observableRef,
+      savedSize: observableRef,
+    });
   }
 
   get hasPin(): boolean {
@@ -133,9 +138,11 @@ export class _EditPinpointState {
     if (!saved || this.uploading) return;
     this.uploading = true;
     try {
-      const answer = await this.services.postMultipart('update_palne.php', [['id', this.planId]], [
-        { name: 'image', data: saved.file, path: saved.file.name },
-      ]);
+      const answer = await this.services.postMultipart(
+        'update_palne.php',
+        [['id', this.planId]],
+        [{ name: 'image', data: saved.file, path: saved.file.name }],
+      );
       if (answer.status !== 200 || readJsonObject(answer, 'update_palne.php').message !== updatedMessage) return;
       void this.services.plan.Api(profileText(this.services.profile, 'CompanyCode'));
       if (!this.open) return;

@@ -57,11 +57,18 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
   }, [state]);
 
   return (
-    <div data-page="EditPlanAssemblyScreen" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>
+    <div
+      data-page="EditPlanAssemblyScreen"
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
+    >
       <PageHeader title="Plane assembly point" />
       <div style={{ position: 'relative', flex: 1 }}>
         <IonContent style={{ ['--background' as string]: 'transparent' }}>
-          <UploadBoxes picture={state.picture} onPickPicture={() => void state.getImage()} onPickDocument={() => void state._Filepicker()} />
+          <UploadBoxes
+            picture={state.picture}
+            onPickPicture={() => void state.getImage()}
+            onPickDocument={() => void state._Filepicker()}
+          />
           <div style={label}>Location Point Name</div>
           <CustomTextFormField
             width={312}
@@ -123,7 +130,17 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
           <div style={{ height: 75 }} />
         </IonContent>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 16,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         <div style={{ pointerEvents: 'auto' }}>
           <MyElevatedButton text="Submit" width={250} height={48} onTap={() => state.submitPressed()} />
         </div>
@@ -136,7 +153,16 @@ const PointsList = observer(function PointsList({ state }: { state: _EditPlanAss
   if (state.loading) {
     return (
       <LoadingSkeleton style={{ margin: '0 16px' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 14, border: '1.5px solid #eeeeee', borderRadius: 8 }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+            padding: 14,
+            border: '1.5px solid #eeeeee',
+            borderRadius: 8,
+          }}
+        >
           <SkeletonBox width="55%" height={16} />
           <SkeletonBox width="85%" height={14} />
         </div>
@@ -145,9 +171,19 @@ const PointsList = observer(function PointsList({ state }: { state: _EditPlanAss
   }
   if (state.loadFailed) {
     return (
-      <div role="alert" style={{ margin: '16px', textAlign: 'center', fontFamily: "'Poppins', sans-serif", fontSize: getSize(14) }}>
+      <div
+        role="alert"
+        style={{ margin: '16px', textAlign: 'center', fontFamily: "'Poppins', sans-serif", fontSize: getSize(14) }}
+      >
         <p style={{ margin: '0 0 10px' }}>{loadFailedText}</p>
-        <CustomButton text="Try again" width={100} fontStyle="UrbanistRomanBold12" variant="FillAmber300" padding="PaddingAll11" onTap={() => state.retry()} />
+        <CustomButton
+          text="Try again"
+          width={100}
+          fontStyle="UrbanistRomanBold12"
+          variant="FillAmber300"
+          padding="PaddingAll11"
+          onTap={() => state.retry()}
+        />
       </div>
     );
   }
@@ -164,7 +200,14 @@ function WhiteSpinner() {
   return (
     <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
       <circle cx="11" cy="11" r="9" fill="none" stroke="#fff" strokeWidth="2.5" strokeDasharray="42 15" strokeLinecap="round">
-        <animateTransform attributeName="transform" type="rotate" from="0 11 11" to="360 11 11" dur="0.9s" repeatCount="indefinite" />
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 11 11"
+          to="360 11 11"
+          dur="0.9s"
+          repeatCount="indefinite"
+        />
       </circle>
     </svg>
   );

@@ -31,7 +31,9 @@ function deferred<T>() {
 const ok = (message: string): Answer => ({ status: 200, text: JSON.stringify({ message }) });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup(options: { planId?: string; loads?: Array<() => Promise<ViewPlanAssemblyPointModel>>; post?: () => Promise<Answer> } = {}) {
+function setup(
+  options: { planId?: string; loads?: Array<() => Promise<ViewPlanAssemblyPointModel>>; post?: () => Promise<Answer> } = {},
+) {
   const loads = [...(options.loads ?? [async () => model(['Gate'], ['By the cabin'])])];
   let apiCalls = 0;
   const controllerLoads: string[] = [];
@@ -214,7 +216,9 @@ describe('"Submit"', () => {
 
 describe('the points list', () => {
   it('a failed first load gives a line with "Try again", which loads again', async () => {
-    const { state, apiCalls } = setup({ loads: [() => Promise.reject(new Error('offline')), async () => model(['A', 'B'], ['a'])] });
+    const { state, apiCalls } = setup({
+      loads: [() => Promise.reject(new Error('offline')), async () => model(['A', 'B'], ['a'])],
+    });
     state.initState();
     expect(state.loading).toBe(true);
     await flush();

@@ -54,7 +54,11 @@ export class _EditPlanAssemblyScreenState {
   private open = true;
 
   constructor(private readonly services: EditPlanServices) {
-    makeAutoObservable<_EditPlanAssemblyScreenState, 'services' | 'open' | 'copyFailed'>(this, { services: false, open: false, copyFailed: true });
+    makeAutoObservable<_EditPlanAssemblyScreenState, 'services' | 'open' | 'copyFailed'>(this, {
+      services: false,
+      open: false,
+      copyFailed: true,
+    });
   }
 
   /** The first load failed and no answer has come since: a line with "Try again" instead of the skeleton. */

@@ -50,7 +50,14 @@ function LoadingOverlay() {
     >
       <svg width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="Loading document">
         <circle cx="18" cy="18" r="16" fill="none" stroke="#fff" strokeWidth="1.5" strokeDasharray="75 26" strokeLinecap="round">
-          <animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="0.9s" repeatCount="indefinite" />
+          <animateTransform
+            attributeName="transform"
+            type="rotate"
+            from="0 18 18"
+            to="360 18 18"
+            dur="0.9s"
+            repeatCount="indefinite"
+          />
         </circle>
       </svg>
       <span style={{ color: '#fff', font: '400 14px Roboto, sans-serif' }}>Loading..</span>

@@ -36,7 +36,11 @@ export function PdfViewer({ url, width, onLoaded, onFailed }: PdfViewerProps) {
   }, [url]);
 
   return (
-    <div ref={scroller} style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }} data-testid="pdf-viewer">
+    <div
+      ref={scroller}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}
+      data-testid="pdf-viewer"
+    >
       {doc?.ratios.map((ratio, i) => (
         <PdfPage key={i} doc={doc.pdf} pageNumber={i + 1} width={width} ratio={ratio} root={scroller} />
       ))}
@@ -64,9 +68,12 @@ function PdfPage({
     const element = canvas.current;
     if (!element) return;
     // Within a screen above or below the view: drawn before it is scrolled to.
-    const watcher = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setNear(true);
-    }, { root: root.current, rootMargin: '100% 0px' });
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { root: root.current, rootMargin: '100% 0px' },
+    );
     watcher.observe(element);
     return () => watcher.disconnect();
   }, [root]);

@@ -29,7 +29,12 @@ export function openPdf(url: string): OpenedPdf {
 }
 
 /** Draws one page into `canvas`, `cssWidth` CSS pixels wide, sharp on this screen. */
-export async function drawPage(doc: PdfDocument, pageNumber: number, canvas: HTMLCanvasElement, cssWidth: number): Promise<() => void> {
+export async function drawPage(
+  doc: PdfDocument,
+  pageNumber: number,
+  canvas: HTMLCanvasElement,
+  cssWidth: number,
+): Promise<() => void> {
   const page = await doc.getPage(pageNumber);
   const base = page.getViewport({ scale: 1 });
   const ratio = window.devicePixelRatio || 1;

@@ -56,7 +56,10 @@ export const ViewPlanAssemblyScreen = observer(function ViewPlanAssemblyScreen()
   }, [state]);
 
   return (
-    <div data-page="ViewPlanAssemblyScreen" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>
+    <div
+      data-page="ViewPlanAssemblyScreen"
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
+    >
       <PageHeader title={<span style={{ fontWeight: 700 }}>Plane assembly point</span>} />
       <div style={{ position: 'relative', flex: 1 }}>
         <IonContent style={{ ['--background' as string]: 'transparent' }}>
@@ -76,7 +79,17 @@ export const ViewPlanAssemblyScreen = observer(function ViewPlanAssemblyScreen()
         </IonContent>
       </div>
       {state.admin && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 16,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <div style={{ pointerEvents: 'auto' }}>
             <MyElevatedButton text={state.floatingText} width={250} height={48} onTap={() => state.floatingPressed()} />
           </div>
@@ -96,11 +109,21 @@ const PlanLayout = observer(function PlanLayout({ state }: { state: _ViewPlanAss
         onClick={() => state.openZoom()}
         style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none' }}
       >
-        <img data-part="plan-picture" src={plan.image} alt="Assembly point plan" style={{ display: 'block', width: '100%', height: 'auto' }} />
+        <img
+          data-part="plan-picture"
+          src={plan.image}
+          alt="Assembly point plan"
+          style={{ display: 'block', width: '100%', height: 'auto' }}
+        />
       </button>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
         {state.admin ? (
-          <button type="button" aria-label="Pin point" onClick={() => state.openPin()} style={{ padding: 0, border: 'none', background: 'none' }}>
+          <button
+            type="button"
+            aria-label="Pin point"
+            onClick={() => state.openPin()}
+            style={{ padding: 0, border: 'none', background: 'none' }}
+          >
             <CustomPinpoint
               icon={<CommonImageView svgPath="assets/images/img_location_20x16.svg" height={getSize(16)} width={getSize(14)} />}
               iconBoxMinWidth={getSize(20)}
@@ -148,7 +171,11 @@ const NoPlanLayout = observer(function NoPlanLayout({ state }: { state: _ViewPla
   }
   return (
     <div data-layout="no-plan">
-      <UploadBoxes picture={state.picture} onPickPicture={() => void state._getImage()} onPickDocument={() => void state._Filepicker()} />
+      <UploadBoxes
+        picture={state.picture}
+        onPickPicture={() => void state._getImage()}
+        onPickDocument={() => void state._Filepicker()}
+      />
     </div>
   );
 });

@@ -230,10 +230,42 @@ describe('the first-plan upload', () => {
 
 describe('point cards', () => {
   it.each([
-    ['equal lists', ['A', 'B'], ['a', 'b'], [['A', 'a'], ['B', 'b']]],
-    ['a blank entry skipped, half-blank ones kept', ['', 'B', ''], ['', '', 'c'], [['B', ''], ['', 'c']]],
-    ['more locations than names', ['A'], ['a', 'b'], [['A', 'a'], ['', 'b']]],
-    ['more names than locations', ['A', 'B'], ['a'], [['A', 'a'], ['B', '']]],
+    [
+      'equal lists',
+      ['A', 'B'],
+      ['a', 'b'],
+      [
+        ['A', 'a'],
+        ['B', 'b'],
+      ],
+    ],
+    [
+      'a blank entry skipped, half-blank ones kept',
+      ['', 'B', ''],
+      ['', '', 'c'],
+      [
+        ['B', ''],
+        ['', 'c'],
+      ],
+    ],
+    [
+      'more locations than names',
+      ['A'],
+      ['a', 'b'],
+      [
+        ['A', 'a'],
+        ['', 'b'],
+      ],
+    ],
+    [
+      'more names than locations',
+      ['A', 'B'],
+      ['a'],
+      [
+        ['A', 'a'],
+        ['B', ''],
+      ],
+    ],
     ['nothing', [], [], []],
   ])('%s', (_case, names, locations, expected) => {
     expect(pointCards(names, locations).map((c) => [c.name, c.location])).toEqual(expected);
@@ -253,7 +285,11 @@ describe('ViewPlanAssemblyPointApi', () => {
     });
     const sent: Array<[string, string, string | null]> = [];
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      sent.push([url.split('/').pop() ?? '', typeof init.body === 'string' ? init.body : '', new Headers(init.headers).get('content-type')]);
+      sent.push([
+        url.split('/').pop() ?? '',
+        typeof init.body === 'string' ? init.body : '',
+        new Headers(init.headers).get('content-type'),
+      ]);
       return new Response(JSON.stringify({ 'Plane assembly point': [] }), { status: 200 });
     });
     const answer = await new ViewPlanAssemblyPointApi().apiViewplanassemblypoiny('ignored');

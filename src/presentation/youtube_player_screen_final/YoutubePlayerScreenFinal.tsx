@@ -21,7 +21,14 @@ export const YoutubePlayerScreenFinal = observer(function YoutubePlayerScreenFin
   return (
     <main
       data-page="YoutubePlayerScreenFinal"
-      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div style={{ width: '100%' }}>
         <EmbeddedPlayer key={id} id={id} />
@@ -134,8 +141,27 @@ function EmbeddedPlayer({ id }: { id: string }) {
           }}
         >
           <div style={{ position: 'absolute', inset: 0, background: barColour, opacity: 0.3 }} />
-          <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${progress.loaded * 100}%`, background: barColour, opacity: 0.6 }} />
-          <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${progress.played * 100}%`, background: barColour }} />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              bottom: 0,
+              width: `${progress.loaded * 100}%`,
+              background: barColour,
+              opacity: 0.6,
+            }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              bottom: 0,
+              width: `${progress.played * 100}%`,
+              background: barColour,
+            }}
+          />
           <div
             style={{
               position: 'absolute',
@@ -148,7 +174,9 @@ function EmbeddedPlayer({ id }: { id: string }) {
             }}
           />
           {progress.live && (
-            <span style={{ position: 'absolute', right: 0, top: 8, color: '#f44336', font: '700 11px Roboto, sans-serif' }}>● LIVE</span>
+            <span style={{ position: 'absolute', right: 0, top: 8, color: '#f44336', font: '700 11px Roboto, sans-serif' }}>
+              ● LIVE
+            </span>
           )}
         </div>
       )}

@@ -25,6 +25,8 @@ describe('the link-to-id conversion', () => {
   });
 
   it('percent-encodes the id in the embed address', () => {
-    expect(embedAddress('a/b?c', 'http://127.0.0.1')).toMatch(/^https:\/\/www\.youtube\.com\/embed\/a%2Fb%3Fc\?autoplay=1&start=0&cc_load_policy=1&cc_lang_pref=en/);
+    expect(embedAddress('a/b?c', 'http://127.0.0.1')).toMatch(
+      /^https:\/\/www\.youtube\.com\/embed\/a%2Fb%3Fc\?autoplay=1&start=0&cc_load_policy=1&cc_lang_pref=en/,
+    );
   });
 });

@@ -87,10 +87,18 @@ export interface UploadBoxesProps {
 }
 
 /** The plan picture box and the document box, side by side. */
-export function UploadBoxes({ picture, onPickPicture, onPickDocument, documentText = 'Upload Document (Optional)' }: UploadBoxesProps) {
+export function UploadBoxes({
+  picture,
+  onPickPicture,
+  onPickDocument,
+  documentText = 'Upload Document (Optional)',
+}: UploadBoxesProps) {
   const address = usePictureAddress(picture);
   return (
-    <div data-part="upload-boxes" style={{ display: 'flex', gap: getHorizontalSize(16), padding: `16px ${getHorizontalSize(20)}px` }}>
+    <div
+      data-part="upload-boxes"
+      style={{ display: 'flex', gap: getHorizontalSize(16), padding: `16px ${getHorizontalSize(20)}px` }}
+    >
       <DashedBox label="Upload Image" onTap={onPickPicture}>
         {address ? (
           <img src={address} alt="Picked plan picture" style={{ width: 80, height: 80, objectFit: 'cover' }} />

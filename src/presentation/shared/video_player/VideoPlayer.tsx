@@ -264,7 +264,8 @@ const SettingsMenu = observer(function SettingsMenu({ state }: { state: VideoPla
         row('Caption', 'None', () => state.openMenu('caption')),
       ]}
       {view === 'quality' && row(qualityLabel, null, () => state.closeMenu(), true)}
-      {view === 'speed' && playbackSpeeds.map(([label, rate]) => row(label, null, () => state.setSpeed(rate), rate === state.speed))}
+      {view === 'speed' &&
+        playbackSpeeds.map(([label, rate]) => row(label, null, () => state.setSpeed(rate), rate === state.speed))}
       {view === 'caption' && row('None', null, () => state.closeMenu(), true)}
     </div>
   );
