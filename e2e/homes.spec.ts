@@ -286,7 +286,9 @@ test.describe('special-person home', () => {
       await pressBackKey(page);
       await expect(drawer(page)).toBeVisible();
     }
-    await page.locator('[data-drawer-scrim]').click({ position: { x: 360, y: 400 } });
+    // A swipe towards the left edge closes the drawer.
+    await swipe(page, drawer(page).getByRole('navigation', { name: 'Menu' }), +1);
+    await expect(drawer(page)).toHaveCount(0);
     await home.getByRole('button', { name: 'Notifications' }).click();
     await expect(screen(page, 'Notification1Screen')).toBeVisible();
   });

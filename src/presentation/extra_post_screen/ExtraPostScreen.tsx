@@ -31,8 +31,8 @@ const buttonFill: CSSProperties = { ...topBarButton, backgroundColor: cssColor(0
 /** The home of administrators and employees. */
 export const ExtraPostScreen = observer(function ExtraPostScreen() {
   const navigator = useNavigator();
+  const [details] = useState(() => register(profiledata));
   const [state] = useState(() => {
-    const details = register(profiledata);
     const plan = register(plan_assebly);
     const company = register(about_compny);
     return new _ExtraPostScreenState({
@@ -50,7 +50,6 @@ export const ExtraPostScreen = observer(function ExtraPostScreen() {
       exitApp,
     });
   });
-  const [details] = useState(() => register(profiledata));
   useEffect(() => {
     state.initState();
     return () => state.close();

@@ -1,4 +1,4 @@
-import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/size_utils';
 import { BrandBlock } from '../../widgets/BrandBlock';
@@ -49,10 +49,24 @@ const slideMs = 250;
 /** The side drawer of both homes: header, entries, logout card, SOS picture and brand block. */
 export function HomeDrawer(props: HomeDrawerProps) {
   const { open, onClose, header, entries, labelWeight, ripple, lineAfterHeader, onLogout, onSos } = props;
+  // A swipe towards the left edge closes the drawer, as a tap beside it does.
+  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    swipeFrom.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const from = swipeFrom.current;
+    const touch = event.changedTouches[0];
+    swipeFrom.current = null;
+    if (!from || !touch) return;
+    const dx = touch.clientX - from.x;
+    if (dx < -60 && Math.abs(dx) > 1.5 * Math.abs(touch.clientY - from.y)) onClose();
+  };
   return (
     <div data-drawer={open ? 'open' : 'closed'} aria-hidden={!open} inert={!open} style={styles.layer(open)}>
       <div data-drawer-scrim="" onClick={onClose} style={styles.scrim(open)} />
-      <nav aria-label="Menu" style={styles.panel(open)}>
+      <nav aria-label="Menu" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={styles.panel(open)}>
         <DrawerHeaderView header={header} />
         {lineAfterHeader && <ThinLine />}
         {entries.map((entry) => (
