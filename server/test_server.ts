@@ -4,7 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { expect } from 'vitest';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { buildServer } from './app';
 
 export interface TestServer {
@@ -27,6 +28,43 @@ export async function startTestServer(options: { distDir?: string; dir?: string 
     async close() {
       await app.close();
       if (!options.dir) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The server of one test file and a connection to its data file, for planting and reading rows. */
+export interface ServedFile {
+  readonly server: TestServer;
+  readonly db: Database.Database;
+}
+
+/**
+ * Starts a server before the tests of the calling file and stops it after them. Its fields may be
+ * read once the tests run, not while the file itself is being read.
+ */
+export function serveThisFile(): ServedFile {
+  let server: TestServer | undefined;
+  let db: Database.Database | undefined;
+  beforeAll(async () => {
+    server = await startTestServer();
+    db = new Database(server.dbPath);
+    // The server writes from this same process: wait for its lock rather than fail.
+    db.pragma('busy_timeout = 5000');
+  });
+  afterAll(async () => {
+    db?.close();
+    await server?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the test server is read before the tests run');
+    return value;
+  };
+  return {
+    get server() {
+      return started(server);
+    },
+    get db() {
+      return started(db);
     },
   };
 }
@@ -57,11 +95,7 @@ export async function postRaw(
 }
 
 /** A form post as the app sends it. */
-export async function postForm(
-  server: TestServer,
-  path: string,
-  fields: Readonly<Record<string, string>>,
-): Promise<JsonAnswer> {
+export async function postForm(server: TestServer, path: string, fields: Readonly<Record<string, string>>): Promise<JsonAnswer> {
   const answer = await postRaw(
     server,
     path,

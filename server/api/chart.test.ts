@@ -1,18 +1,7 @@
-import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { api, postForm, startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { api, postForm, serveThisFile } from '../test_server';
 
-let server: TestServer;
-let db: Database.Database;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  db = new Database(server.dbPath);
-});
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+const env = serveThisFile();
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
@@ -21,14 +10,14 @@ const text = new TextEncoder().encode('not a picture');
 /** A company of its own with an accepted administrator and an employee. */
 function newCompany(code: string): { code: string; adminId: string; employeeId: string } {
   const company = Number(
-    db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code)
+    env.db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code)
       .lastInsertRowid,
   );
-  const demo = db.prepare("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get() as Record<string, unknown>;
+  const demo = env.db.prepare("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get() as Record<string, unknown>;
   const columns = Object.keys(demo).filter((c) => c !== 'id');
   const add = (email: string, type: string) =>
     String(
-      db
+      env.db
         .prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`)
         .run(...columns.map((c) => (c === 'email' ? email : c === 'company_id' ? company : c === 'type' ? type : demo[c])))
         .lastInsertRowid,
@@ -40,17 +29,18 @@ async function upload(endpoint: string, fields: Record<string, string>, image?: 
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   if (image) form.append('image', new Blob([image]), '/phone/DCIM/chart.png');
-  const response = await fetch(server.base + api(endpoint), { method: 'POST', body: form });
+  const response = await fetch(env.server.base + api(endpoint), { method: 'POST', body: form });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
-const show = async (code: string) => (await postForm(server, api('organization_image_show.php'), { company_code: code })).json;
+const show = async (code: string) =>
+  (await postForm(env.server, api('organization_image_show.php'), { company_code: code })).json;
 
 describe('organization_image_show.php', () => {
   it("answers the demo company's seeded chart by its bare file name, a picture the image folder serves", async () => {
     const answer = await show('VDW001');
     expect(answer).toEqual({ id: expect.stringMatching(/^\d+$/), image: 'chart_demo_company.png', message: 'Data Found' });
-    const picture = await fetch(`${server.base}/admin/vantu/images/${String(answer.image)}`);
+    const picture = await fetch(`${env.server.base}/admin/vantu/images/${String(answer.image)}`);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
@@ -83,7 +73,7 @@ describe('organization_image.php and organization_image_update.php', () => {
     expect(second.id).toBe(first.id);
     expect(second.image).toMatch(/^chart-[0-9a-f-]+\.jpg$/);
     expect(second.image).not.toBe(first.image);
-    const served = await fetch(`${server.base}/admin/vantu/images/${String(second.image)}`);
+    const served = await fetch(`${env.server.base}/admin/vantu/images/${String(second.image)}`);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpeg);
   });
 
@@ -122,7 +112,7 @@ describe('organization_image.php and organization_image_update.php', () => {
 
   it('a form post instead of multipart is refused', async () => {
     for (const endpoint of ['organization_image.php', 'organization_image_update.php']) {
-      expect((await postForm(server, api(endpoint), { id: '1', user_id: '1', company_code: 'VDW001' })).status).toBe(400);
+      expect((await postForm(env.server, api(endpoint), { id: '1', user_id: '1', company_code: 'VDW001' })).status).toBe(400);
     }
   });
 });

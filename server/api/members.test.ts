@@ -1,20 +1,8 @@
-import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { api, postForm, startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { api, postForm, serveThisFile } from '../test_server';
 import { withoutId } from './members';
 
-let server: TestServer;
-let db: Database.Database;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  db = new Database(server.dbPath);
-  db.pragma('busy_timeout = 5000');
-});
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+const env = serveThisFile();
 
 let serial = 0;
 
@@ -22,7 +10,7 @@ let serial = 0;
 async function company(statuses: ReadonlyArray<'Pending' | 'Accepted' | 'Rejected'>) {
   const name = `Members Test ${++serial} ${Date.now()}`;
   const register = async (type: string, email: string) => {
-    const answer = await postForm(server, api('employee_register.php'), {
+    const answer = await postForm(env.server, api('employee_register.php'), {
       email,
       compny_name: name,
       employee_code: `C-${email.split('@')[0]}`,
@@ -35,14 +23,14 @@ async function company(statuses: ReadonlyArray<'Pending' | 'Accepted' | 'Rejecte
     return answer.json.user_id as string;
   };
   const admin = await register('Admin', `admin${serial}.${Date.now()}@members.test`);
-  db.prepare("UPDATE users SET status = 'Accepted' WHERE id = ?").run(Number(admin));
+  env.db.prepare("UPDATE users SET status = 'Accepted' WHERE id = ?").run(Number(admin));
   const ids: string[] = [];
   for (const [i, status] of statuses.entries()) {
     const id = await register('Employee', `e${serial}x${i}.${Date.now()}@members.test`);
-    db.prepare('UPDATE users SET status = ? WHERE id = ?').run(status, Number(id));
+    env.db.prepare('UPDATE users SET status = ? WHERE id = ?').run(status, Number(id));
     ids.push(id);
   }
-  const { code } = db
+  const { code } = env.db
     .prepare('SELECT c.code FROM companies c JOIN users u ON u.company_id = c.id WHERE u.id = ?')
     .get(Number(admin)) as {
     code: string;
@@ -56,11 +44,11 @@ describe('show_employee.php and show_community.php', () => {
   it('list the company accounts of a status oldest first; accepted lists leave the administrators out', async () => {
     const { code, admin, ids } = await company(['Pending', 'Accepted', 'Pending', 'Rejected', 'Accepted']);
     const list = async (status: string) =>
-      idsOf((await postForm(server, api('show_employee.php'), { company_code: code, status })).json.employee_list);
+      idsOf((await postForm(env.server, api('show_employee.php'), { company_code: code, status })).json.employee_list);
     expect(await list('Pending')).toEqual([ids[0], ids[2]]);
     expect(await list('Accepted')).toEqual([ids[1], ids[4]]);
     expect(await list('Rejected')).toEqual([ids[3]]);
-    const community = await postForm(server, api('show_community.php'), { company_code: code });
+    const community = await postForm(env.server, api('show_community.php'), { company_code: code });
     expect(idsOf(community.json.Community)).toEqual([ids[1], ids[4]]);
     expect(idsOf(community.json.Community)).not.toContain(admin);
     const [first] = community.json.Community as Array<Record<string, unknown>>;
@@ -75,7 +63,7 @@ describe('show_employee.php and show_community.php', () => {
     ['show_community.php', { company_code: '' }],
     ['show_community.php', { company_code: "' OR 1=1 --" }],
   ])('%s refuses %j', async (endpoint, fields) => {
-    const answer = await postForm(server, api(endpoint), fields);
+    const answer = await postForm(env.server, api(endpoint), fields);
     expect(answer.status).toBe(400);
     expect(typeof answer.json.message).toBe('string');
   });
@@ -84,13 +72,13 @@ describe('show_employee.php and show_community.php', () => {
 describe('conform_reuqest.php', () => {
   it('decides a pending request once; of two decisions sent together one wins', async () => {
     const { ids } = await company(['Pending', 'Pending']);
-    const decide = (id: string, status: string) => postForm(server, api('conform_reuqest.php'), { id, status });
+    const decide = (id: string, status: string) => postForm(env.server, api('conform_reuqest.php'), { id, status });
     expect((await decide(ids[0], 'Accepted')).status).toBe(200);
     expect((await decide(ids[0], 'Rejected')).status).toBe(400);
     const both = await Promise.all([decide(ids[1], 'Accepted'), decide(ids[1], 'Rejected')]);
     expect(both.map((a) => a.status).sort()).toEqual([200, 400]);
     const winner = both[0].status === 200 ? 'Accepted' : 'Rejected';
-    expect(db.prepare('SELECT status FROM users WHERE id = ?').get(Number(ids[1]))).toEqual({ status: winner });
+    expect(env.db.prepare('SELECT status FROM users WHERE id = ?').get(Number(ids[1]))).toEqual({ status: winner });
   });
 
   it.each([
@@ -103,9 +91,9 @@ describe('conform_reuqest.php', () => {
     const { ids } = await company(['Pending', 'Accepted']);
     const fields = { id: ids[0], status: 'Accepted', ...change };
     if (fields.id === 'accepted') fields.id = ids[1];
-    const answer = await postForm(server, api('conform_reuqest.php'), fields);
+    const answer = await postForm(env.server, api('conform_reuqest.php'), fields);
     expect(answer.status).toBe(400);
-    expect(db.prepare('SELECT status FROM users WHERE id = ?').get(Number(ids[0]))).toEqual({ status: 'Pending' });
+    expect(env.db.prepare('SELECT status FROM users WHERE id = ?').get(Number(ids[0]))).toEqual({ status: 'Pending' });
   });
 });
 
@@ -114,62 +102,66 @@ describe('delete_user.php', () => {
     const { code, ids } = await company(['Accepted', 'Accepted']);
     const [gone, kept] = ids.map(Number);
     const when = '2024-01-01 00:00:00';
-    const { companyId } = db.prepare('SELECT company_id AS companyId FROM users WHERE id = ?').get(gone) as { companyId: number };
+    const { companyId } = env.db.prepare('SELECT company_id AS companyId FROM users WHERE id = ?').get(gone) as {
+      companyId: number;
+    };
     // Rows of every kind that name the account, beside the same rows of a colleague.
     const week = Number(
-      db
+      env.db
         .prepare(
           "INSERT INTO training_weeks (company_id, position, week, day, complete_quiz, date) VALUES (?, 0, 'W', '7', ?, ?)",
         )
         .run(companyId, `${kept},${gone},${gone}1`, when).lastInsertRowid,
     );
     for (const user of [gone, kept]) {
-      db.prepare("INSERT INTO notifications (user_id, name, name1, created_at) VALUES (?, 'Warning', '', ?)").run(user, when);
-      db.prepare('INSERT INTO quiz_results (user_id, week_id, true_que, flase, date) VALUES (?, ?, 3, 0, ?)').run(
-        user,
-        week,
-        when,
-      );
-      const post = db
+      env.db.prepare("INSERT INTO notifications (user_id, name, name1, created_at) VALUES (?, 'Warning', '', ?)").run(user, when);
+      env.db
+        .prepare('INSERT INTO quiz_results (user_id, week_id, true_que, flase, date) VALUES (?, ?, 3, 0, ?)')
+        .run(user, week, when);
+      const post = env.db
         .prepare("INSERT INTO posts (compny_code, user_id, user_type, post_type, date) VALUES (?, ?, 'Employee', 'text', ?)")
         .run(code, user, when).lastInsertRowid;
-      db.prepare('INSERT INTO post_likes (post_id, user_id) VALUES (?, ?)').run(post, user === gone ? kept : gone);
-      db.prepare(
-        "INSERT INTO sos_alerts (user_id, company_id, name, employee_code, code, live_location, latitude, longitude, notified, created_at) VALUES (?, ?, 'n', 'e', ?, '', 0, 0, 0, ?)",
-      ).run(user, companyId, code, when);
+      env.db.prepare('INSERT INTO post_likes (post_id, user_id) VALUES (?, ?)').run(post, user === gone ? kept : gone);
+      env.db
+        .prepare(
+          "INSERT INTO sos_alerts (user_id, company_id, name, employee_code, code, live_location, latitude, longitude, notified, created_at) VALUES (?, ?, 'n', 'e', ?, '', 0, 0, 0, ?)",
+        )
+        .run(user, companyId, code, when);
     }
-    const answer = await postForm(server, api('delete_user.php'), { id: String(gone) });
+    const answer = await postForm(env.server, api('delete_user.php'), { id: String(gone) });
     expect(answer.status).toBe(200);
 
     // No table keeps a row naming the removed account.
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as Array<{
+    const tables = env.db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .all() as Array<{
       name: string;
     }>;
     for (const { name } of tables) {
-      const columns = (db.prepare(`PRAGMA table_info("${name}")`).all() as Array<{ name: string }>).map((c) => c.name);
+      const columns = (env.db.prepare(`PRAGMA table_info("${name}")`).all() as Array<{ name: string }>).map((c) => c.name);
       if (columns.includes('user_id')) {
-        expect(db.prepare(`SELECT COUNT(*) AS n FROM "${name}" WHERE user_id = ?`).get(gone), name).toEqual({ n: 0 });
+        expect(env.db.prepare(`SELECT COUNT(*) AS n FROM "${name}" WHERE user_id = ?`).get(gone), name).toEqual({ n: 0 });
       }
     }
-    expect(db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(gone)).toEqual({ n: 0 });
+    expect(env.db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(gone)).toEqual({ n: 0 });
     // The colleague keeps everything but the like of the removed account's post.
     for (const table of ['notifications', 'quiz_results', 'posts', 'sos_alerts', 'post_likes']) {
-      expect(db.prepare(`SELECT COUNT(*) AS n FROM "${table}" WHERE user_id = ?`).get(kept), table).toEqual({
+      expect(env.db.prepare(`SELECT COUNT(*) AS n FROM "${table}" WHERE user_id = ?`).get(kept), table).toEqual({
         n: table === 'post_likes' ? 0 : 1,
       });
     }
-    expect(db.prepare('SELECT complete_quiz FROM training_weeks WHERE id = ?').get(week)).toEqual({
+    expect(env.db.prepare('SELECT complete_quiz FROM training_weeks WHERE id = ?').get(week)).toEqual({
       complete_quiz: `${kept},${gone}1`,
     });
-    const details = await postForm(server, api('all_details.php'), { user_id: String(gone) });
+    const details = await postForm(env.server, api('all_details.php'), { user_id: String(gone) });
     expect(details.json['User Details']).toEqual([]);
-    const community = await postForm(server, api('show_community.php'), { company_code: code });
+    const community = await postForm(env.server, api('show_community.php'), { company_code: code });
     expect(idsOf(community.json.Community)).toEqual([String(kept)]);
 
     // Removing the newest account must not hand its id to the next one.
     const { ids: later } = await company(['Accepted']);
     const newest = Number(later[0]);
-    expect((await postForm(server, api('delete_user.php'), { id: String(newest) })).status).toBe(200);
+    expect((await postForm(env.server, api('delete_user.php'), { id: String(newest) })).status).toBe(200);
     const { admin: next } = await company([]);
     expect(Number(next)).toBeGreaterThan(newest);
   });
@@ -182,10 +174,10 @@ describe('delete_user.php', () => {
   ])('refuses %s', async (_case, which) => {
     const { admin, ids } = await company(['Pending']);
     const id = which === 'admin' ? admin : which === 'pending' ? ids[0] : which;
-    const answer = await postForm(server, api('delete_user.php'), { id });
+    const answer = await postForm(env.server, api('delete_user.php'), { id });
     expect(answer.status).toBe(400);
     if (/^\d+$/.test(id) && id !== '99999999')
-      expect(db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(Number(id))).toEqual({ n: 1 });
+      expect(env.db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(Number(id))).toEqual({ n: 1 });
   });
 
   it('takes only whole ids out of a "complete_quiz" list', () => {
@@ -198,14 +190,14 @@ describe('delete_user.php', () => {
 describe('add_notificaiton.php', () => {
   const warnings = (id: string) =>
     (
-      db.prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND name = 'Warning'").get(Number(id)) as {
+      env.db.prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND name = 'Warning'").get(Number(id)) as {
         n: number;
       }
     ).n;
 
   it('stores one "Warning" per member, a repeated id once', async () => {
     const { ids } = await company(['Accepted', 'Accepted']);
-    const answer = await postForm(server, api('add_notificaiton.php'), { user_id: `${ids[0]},${ids[1]},${ids[0]}` });
+    const answer = await postForm(env.server, api('add_notificaiton.php'), { user_id: `${ids[0]},${ids[1]},${ids[0]}` });
     expect(answer).toMatchObject({ status: 200, json: { message: ' added successfully. Notification sent.' } });
     expect([warnings(ids[0]), warnings(ids[1])]).toEqual([1, 1]);
   });
@@ -220,7 +212,7 @@ describe('add_notificaiton.php', () => {
   ])('refuses %s and stores nothing', async (_case, idsText) => {
     const { admin, ids } = await company(['Accepted', 'Accepted', 'Pending']);
     const { ids: others } = await company(['Accepted']);
-    const answer = await postForm(server, api('add_notificaiton.php'), { user_id: idsText(ids, admin, others[0]) });
+    const answer = await postForm(env.server, api('add_notificaiton.php'), { user_id: idsText(ids, admin, others[0]) });
     expect(answer.status).toBe(400);
     expect(warnings(ids[0]) + warnings(ids[1]) + warnings(others[0])).toBe(0);
   });
@@ -229,7 +221,7 @@ describe('add_notificaiton.php', () => {
 describe('seed', () => {
   it('holds a second pending request and members who joined on other days', async () => {
     const list = async (status: string) =>
-      (await postForm(server, api('show_employee.php'), { company_code: 'VDW001', status })).json.employee_list as Array<{
+      (await postForm(env.server, api('show_employee.php'), { company_code: 'VDW001', status })).json.employee_list as Array<{
         email: string;
         date: string;
       }>;

@@ -1,18 +1,7 @@
-import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { api, postForm, startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { api, postForm, serveThisFile } from '../test_server';
 
-let server: TestServer;
-let db: Database.Database;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  db = new Database(server.dbPath);
-});
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+const env = serveThisFile();
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 const gif = new TextEncoder().encode('GIF89a....');
@@ -23,18 +12,18 @@ function companyWithPlan(): { code: string; adminId: string; planId: string } {
   seq++;
   const code = `PE${seq}`;
   const company = Number(
-    db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code)
+    env.db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code)
       .lastInsertRowid,
   );
-  const demo = db.prepare("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get() as Record<string, unknown>;
+  const demo = env.db.prepare("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get() as Record<string, unknown>;
   const columns = Object.keys(demo).filter((c) => c !== 'id');
   const values = columns.map((c) => (c === 'email' ? `${code}@plan-edit.test` : c === 'company_id' ? company : demo[c]));
   const adminId = String(
-    db.prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`).run(...values)
+    env.db.prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`).run(...values)
       .lastInsertRowid,
   );
   const planId = String(
-    db
+    env.db
       .prepare(
         "INSERT INTO plans (company_id, image, document, point_names, locations, user_id, created_at) VALUES (?, 'plan_demo_site.png', '', ?, ?, NULL, '2024-03-05 09:30:00')",
       )
@@ -45,7 +34,7 @@ function companyWithPlan(): { code: string; adminId: string; planId: string } {
 
 const planOf = async (code: string) =>
   (
-    (await postForm(server, api('show_plane_assembly.php'), { company_code: code })).json['Plane assembly point'] as Array<
+    (await postForm(env.server, api('show_plane_assembly.php'), { company_code: code })).json['Plane assembly point'] as Array<
       Record<string, unknown>
     >
   )[0];
@@ -54,7 +43,7 @@ async function updatePicture(fields: Record<string, string>, picture: Uint8Array
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   if (picture) form.append('image', new Blob([picture]), '2026-03-05 07:08:09.004.png');
-  const response = await fetch(server.base + api('update_palne.php'), { method: 'POST', body: form });
+  const response = await fetch(env.server.base + api('update_palne.php'), { method: 'POST', body: form });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
@@ -65,7 +54,7 @@ describe('add_location.php', () => {
       ['Gate', 'By the cabin'],
       ['  ', ' '],
     ]) {
-      const answer = await postForm(server, api('add_location.php'), {
+      const answer = await postForm(env.server, api('add_location.php'), {
         id: planId,
         user_id: adminId,
         point_name: name,
@@ -93,10 +82,12 @@ describe('add_location.php', () => {
       ...overrides,
     };
     if (fields.user_id === 'demo-admin') {
-      fields.user_id = String((db.prepare("SELECT id FROM users WHERE email = 'admin@vantiro.test'").get() as { id: number }).id);
+      fields.user_id = String(
+        (env.db.prepare("SELECT id FROM users WHERE email = 'admin@vantiro.test'").get() as { id: number }).id,
+      );
     }
     const sent = Object.fromEntries(Object.entries(fields).filter((e): e is [string, string] => e[1] !== undefined));
-    const answer = await postForm(server, api('add_location.php'), sent);
+    const answer = await postForm(env.server, api('add_location.php'), sent);
     expect(answer.status).toBe(status);
     expect(typeof answer.json.message).toBe('string');
     expect((await planOf(code)).point_name).toEqual(['']);

@@ -1,36 +1,25 @@
-import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { api, postForm, startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { api, postForm, serveThisFile } from '../test_server';
 
-let server: TestServer;
-let db: Database.Database;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  db = new Database(server.dbPath);
-});
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+const env = serveThisFile();
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const pdf = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
 
 function idOf(email: string): string {
-  return String((db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id);
+  return String((env.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id);
 }
 
 /** A company of its own with an accepted administrator, so tests do not share a plan. */
 function newCompany(code: string): { code: string; adminId: string } {
   const company = Number(
-    db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code)
+    env.db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code)
       .lastInsertRowid,
   );
-  const demo = db.prepare("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get() as Record<string, unknown>;
+  const demo = env.db.prepare("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get() as Record<string, unknown>;
   const columns = Object.keys(demo).filter((c) => c !== 'id');
   const values = columns.map((c) => (c === 'email' ? `${code}@plans.test` : c === 'company_id' ? company : demo[c]));
-  const id = db
+  const id = env.db
     .prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`)
     .run(...values).lastInsertRowid;
   return { code, adminId: String(id) };
@@ -40,12 +29,12 @@ async function addPlane(fields: Record<string, string>, parts: Record<string, Ui
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   for (const [k, v] of Object.entries(parts)) form.append(k, new Blob([v]), `/phone/${k}.bin`);
-  const response = await fetch(server.base + api('add_plane.php'), { method: 'POST', body: form });
+  const response = await fetch(env.server.base + api('add_plane.php'), { method: 'POST', body: form });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
 const show = async (code: string) =>
-  (await postForm(server, api('show_plane_assembly.php'), { company_code: code })).json['Plane assembly point'] as Array<
+  (await postForm(env.server, api('show_plane_assembly.php'), { company_code: code })).json['Plane assembly point'] as Array<
     Record<string, unknown>
   >;
 
@@ -54,8 +43,8 @@ describe('show_plane_assembly.php', () => {
     const plans = await show('VDW001');
     expect(plans).toHaveLength(1);
     const [plan] = plans;
-    expect(plan.image).toBe(`${server.base}/admin/vantu/images/plan_demo_site.png`);
-    expect(plan.image1).toBe(`${server.base}/admin/vantu/images/plan_demo_guide.pdf`);
+    expect(plan.image).toBe(`${env.server.base}/admin/vantu/images/plan_demo_site.png`);
+    expect(plan.image1).toBe(`${env.server.base}/admin/vantu/images/plan_demo_guide.pdf`);
     expect(plan.point_name).toHaveLength(3);
     expect(plan.location).toHaveLength(3);
     expect(plan.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -112,7 +101,10 @@ describe('add_plane.php', () => {
   });
 
   it('refuses a form post', async () => {
-    const answer = await postForm(server, api('add_plane.php'), { user_id: idOf('admin@vantiro.test'), compny_code: 'VDW001' });
+    const answer = await postForm(env.server, api('add_plane.php'), {
+      user_id: idOf('admin@vantiro.test'),
+      compny_code: 'VDW001',
+    });
     expect(answer.status).toBe(400);
   });
 });
@@ -124,7 +116,7 @@ describe('pictures and media by byte range', () => {
     ['the last bytes', 'bytes=-5', 206, '/', 5],
     ['past the end', 'bytes=999999999-', 416, 'bytes */', 0],
   ])('%s', async (_case, range, status, contentRange, length) => {
-    const response = await fetch(`${server.base}/admin/vantu/images/media_demo_clip.webm`, { headers: { Range: range } });
+    const response = await fetch(`${env.server.base}/admin/vantu/images/media_demo_clip.webm`, { headers: { Range: range } });
     expect(response.status).toBe(status);
     expect(response.headers.get('content-range')).toContain(contentRange);
     const body = new Uint8Array(await response.arrayBuffer());
@@ -132,7 +124,7 @@ describe('pictures and media by byte range', () => {
   });
 
   it('a whole video says it takes ranges and is typed as WebM', async () => {
-    const response = await fetch(`${server.base}/admin/vantu/images/media_demo_clip.webm`);
+    const response = await fetch(`${env.server.base}/admin/vantu/images/media_demo_clip.webm`);
     expect(response.status).toBe(200);
     expect(response.headers.get('accept-ranges')).toBe('bytes');
     expect(response.headers.get('content-type')).toBe('video/webm');
@@ -141,7 +133,7 @@ describe('pictures and media by byte range', () => {
 
 describe('pictures for another origin', () => {
   it('may be read by the phone app, whose origin is not the server', async () => {
-    const response = await fetch(`${server.base}/admin/vantu/images/plan_demo_site.png`, {
+    const response = await fetch(`${env.server.base}/admin/vantu/images/plan_demo_site.png`, {
       headers: { Origin: 'capacitor://localhost' },
     });
     expect(response.headers.get('access-control-allow-origin')).toBe('*');

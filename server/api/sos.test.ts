@@ -1,28 +1,16 @@
-import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoCompany } from '../seed';
-import { api, postForm, startTestServer, type TestServer } from '../test_server';
+import { api, postForm, serveThisFile } from '../test_server';
 import { sentMessage, unsentMessage } from './sos';
 
-let server: TestServer;
-let db: Database.Database;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  db = new Database(server.dbPath);
-  db.pragma('busy_timeout = 5000');
-});
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+const env = serveThisFile();
 
 let counter = 0;
 
 /** A new accepted member of a company (the demo one unless named). */
 async function member(company: string = demoCompany.name, type = 'Employee'): Promise<number> {
   const email = `sos${++counter}.${Date.now()}@vantiro.test`;
-  const answer = await postForm(server, api('employee_register.php'), {
+  const answer = await postForm(env.server, api('employee_register.php'), {
     email,
     compny_name: company,
     employee_code: `S-${counter}`,
@@ -33,8 +21,8 @@ async function member(company: string = demoCompany.name, type = 'Employee'): Pr
     sos_token: '',
   });
   expect(answer.status).toBe(200);
-  db.prepare("UPDATE users SET status = 'Accepted', username = ? WHERE email = ?").run(`Member ${counter}`, email);
-  return (db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
+  env.db.prepare("UPDATE users SET status = 'Accepted', username = ? WHERE email = ?").run(`Member ${counter}`, email);
+  return (env.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
 }
 
 interface Listener {
@@ -45,10 +33,10 @@ interface Listener {
 
 /** Opens a push stream for a user, as the browser build does after sign-in. */
 async function listen(userId: number): Promise<Listener> {
-  const { token } = (await (await fetch(`${server.base}/push/register`, { method: 'POST' })).json()) as { token: string };
-  await postForm(server, api('tokan_update.php'), { id: String(userId), tokan: token });
+  const { token } = (await (await fetch(`${env.server.base}/push/register`, { method: 'POST' })).json()) as { token: string };
+  await postForm(env.server, api('tokan_update.php'), { id: String(userId), tokan: token });
   const abort = new AbortController();
-  const response = await fetch(`${server.base}/push/stream?token=${token}`, { signal: abort.signal });
+  const response = await fetch(`${env.server.base}/push/stream?token=${token}`, { signal: abort.signal });
   const reader = response.body!.getReader();
   const decoder = new TextDecoder();
   let buffered = '';
@@ -77,7 +65,7 @@ async function listen(userId: number): Promise<Listener> {
 }
 
 const sos = (fields: Record<string, string>) =>
-  postForm(server, api('add_sos.php'), {
+  postForm(env.server, api('add_sos.php'), {
     name: 'Ravi Kumar',
     user_id: '',
     employee_code: 'VDW-014',
@@ -100,11 +88,11 @@ describe('add_sos.php', () => {
     ['user_id', { user_id: '1 OR 1=1' }],
   ])('refuses a bad %s with 400 and a message (%o)', async (field, change) => {
     const userId = await member();
-    const before = db.prepare('SELECT COUNT(*) AS n FROM sos_alerts').get() as { n: number };
+    const before = env.db.prepare('SELECT COUNT(*) AS n FROM sos_alerts').get() as { n: number };
     const answer = await sos({ user_id: String(userId), ...change });
     expect(answer.status).toBe(400);
     expect(answer.json.message).toContain(field);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM sos_alerts').get()).toEqual(before);
+    expect(env.db.prepare('SELECT COUNT(*) AS n FROM sos_alerts').get()).toEqual(before);
   });
 
   it('keeps the alert and says nobody was told when no colleague listens', async () => {
@@ -113,7 +101,7 @@ describe('add_sos.php', () => {
     const answer = await sos({ user_id: String(sender), latitude: '0.0000001', longitude: '-77.0', live_location: 'null' });
     expect(answer).toMatchObject({ status: 200, json: { message: unsentMessage } });
     expect(
-      db.prepare('SELECT name, live_location, latitude, longitude, notified FROM sos_alerts WHERE user_id = ?').get(sender),
+      env.db.prepare('SELECT name, live_location, latitude, longitude, notified FROM sos_alerts WHERE user_id = ?').get(sender),
     ).toEqual({
       name: 'Ravi Kumar',
       live_location: 'null',
@@ -146,7 +134,7 @@ describe('add_sos.php', () => {
 
 describe('GET /geocode/reverse', () => {
   const reverse = async (query: string) => {
-    const response = await fetch(`${server.base}/geocode/reverse?${query}`);
+    const response = await fetch(`${env.server.base}/geocode/reverse?${query}`);
     return { status: response.status, json: (await response.json()) as Record<string, unknown> };
   };
 
@@ -178,7 +166,7 @@ describe('the web site under /vantiro/', () => {
     ['contact.html', 'privacy-policy.html'],
     ['privacy-policy.html', 'contact.html'],
   ])('%s is a page of its own that links %s and loads nothing from outside', async (page, other) => {
-    const response = await fetch(`${server.base}/vantiro/${page}`);
+    const response = await fetch(`${env.server.base}/vantiro/${page}`);
     expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await response.text();
     expect(html).toContain(`href="${other}"`);
@@ -186,7 +174,7 @@ describe('the web site under /vantiro/', () => {
   });
 
   it('serves the SOS animation as a looping Lottie file and the default avatar as a PNG', async () => {
-    const animation = (await (await fetch(`${server.base}/vantiro/sos.json`)).json()) as {
+    const animation = (await (await fetch(`${env.server.base}/vantiro/sos.json`)).json()) as {
       w: number;
       h: number;
       op: number;
@@ -195,7 +183,7 @@ describe('the web site under /vantiro/', () => {
     expect(animation.w).toBe(animation.h);
     expect(animation.op).toBeGreaterThan(0);
     expect(animation.layers.length).toBeGreaterThan(1);
-    const avatar = await fetch(`${server.base}/vantiro/avatar.png`);
+    const avatar = await fetch(`${env.server.base}/vantiro/avatar.png`);
     expect(avatar.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await avatar.arrayBuffer()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });

@@ -1,35 +1,24 @@
-import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { api, postForm, startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { api, postForm, serveThisFile } from '../test_server';
 import { SEEDED_WEEKS, WEEK_WITHOUT_DOCUMENT, withCompletion } from './training';
 
-let server: TestServer;
-let db: Database.Database;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  db = new Database(server.dbPath);
-});
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+const env = serveThisFile();
 
 const code = 'VDW001';
 const userId = (email: string): string =>
-  String((db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id);
+  String((env.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id);
 
 async function weeks(companyCode = code): Promise<Record<string, unknown>[]> {
-  const { status, json } = await postForm(server, api('show_week.php'), { compny_code: companyCode });
+  const { status, json } = await postForm(env.server, api('show_week.php'), { compny_code: companyCode });
   expect(status).toBe(200);
   return json.week as Record<string, unknown>[];
 }
 
 /** A week of the demo company with `count` questions, made for one test. */
 function ownWeek(count: number, complete = ''): string {
-  const company = (db.prepare('SELECT id FROM companies WHERE code = ?').get(code) as { id: number }).id;
+  const company = (env.db.prepare('SELECT id FROM companies WHERE code = ?').get(code) as { id: number }).id;
   const id = Number(
-    db
+    env.db
       .prepare(
         `INSERT INTO training_weeks (company_id, position, week, week_id, day, image, image1, complete_quiz, date)
          VALUES (?, 1000, 'Own week', '', '7', '', '', ?, '2024-01-01 00:00:00')`,
@@ -37,10 +26,12 @@ function ownWeek(count: number, complete = ''): string {
       .run(company, complete).lastInsertRowid,
   );
   for (let i = 0; i < count; i++) {
-    db.prepare(
-      `INSERT INTO quiz_questions (week_id, position, question, option1, option2, option3, option4, answer, date)
+    env.db
+      .prepare(
+        `INSERT INTO quiz_questions (week_id, position, question, option1, option2, option3, option4, answer, date)
        VALUES (?, ?, 'Q', 'a', 'b', 'c', 'd', 'a', '2024-01-01 00:00:00')`,
-    ).run(id, i);
+      )
+      .run(id, i);
   }
   return String(id);
 }
@@ -82,12 +73,14 @@ describe('show_week.php', () => {
 
   it('seeds weeks laid from the demo registration so that one of them is current now', async () => {
     const list = await weeks();
-    const { date } = db.prepare("SELECT date FROM users WHERE email = 'employee@vantiro.test'").get() as { date: string };
+    const { date } = env.db.prepare("SELECT date FROM users WHERE email = 'employee@vantiro.test'").get() as { date: string };
     const start = new Date(date.replace(' ', 'T')).getTime();
     const now = Date.now();
     const current = list.filter((_week, i) => start + i * 7 * 86_400_000 < now && now < start + (i + 1) * 7 * 86_400_000);
     expect(current).toHaveLength(1);
-    const { count } = db.prepare('SELECT COUNT(*) AS count FROM quiz_questions WHERE week_id = ?').get(Number(current[0].id)) as {
+    const { count } = env.db
+      .prepare('SELECT COUNT(*) AS count FROM quiz_questions WHERE week_id = ?')
+      .get(Number(current[0].id)) as {
       count: number;
     };
     expect(count).toBe(3);
@@ -97,7 +90,7 @@ describe('show_week.php', () => {
   it('answers an empty list for an unknown code and refuses a missing one', async () => {
     expect(await weeks('NOPE')).toEqual([]);
     expect(await weeks("' OR 1=1 --")).toEqual([]);
-    const { status, json } = await postForm(server, api('show_week.php'), {});
+    const { status, json } = await postForm(env.server, api('show_week.php'), {});
     expect(status).toBe(400);
     expect(typeof json.message).toBe('string');
   });
@@ -106,7 +99,7 @@ describe('show_week.php', () => {
 describe('wekk_question.php', () => {
   it('answers the questions of a week in order, the answer the text of one option', async () => {
     const [, second] = await weeks();
-    const { json } = await postForm(server, api('wekk_question.php'), { wekk_id: second.id as string });
+    const { json } = await postForm(env.server, api('wekk_question.php'), { wekk_id: second.id as string });
     const questions = json.question as Record<string, string>[];
     expect(questions).toHaveLength(3);
     for (const q of questions) {
@@ -117,7 +110,7 @@ describe('wekk_question.php', () => {
   });
 
   it.each(['', 'x', '1 OR 1=1'])('refuses the week id %j', async (id) => {
-    expect((await postForm(server, api('wekk_question.php'), { wekk_id: id })).status).toBe(400);
+    expect((await postForm(env.server, api('wekk_question.php'), { wekk_id: id })).status).toBe(400);
   });
 });
 
@@ -125,20 +118,20 @@ describe('test_result.php', () => {
   it('stores a result, adds the user to the week once and keeps every result in the history', async () => {
     const week = ownWeek(3, '21,34');
     const user = userId('admin@vantiro.test');
-    const first = await postForm(server, api('test_result.php'), upload(user, week, '2', '1'));
+    const first = await postForm(env.server, api('test_result.php'), upload(user, week, '2', '1'));
     expect(first.status).toBe(200);
     expect(first.json).toEqual({ id: expect.stringMatching(/^\d+$/), message: expect.any(String) });
-    const again = await postForm(server, api('test_result.php'), upload(user, week, '3', '0'));
+    const again = await postForm(env.server, api('test_result.php'), upload(user, week, '3', '0'));
     expect(again.status).toBe(200);
 
-    const stored = db.prepare('SELECT complete_quiz FROM training_weeks WHERE id = ?').get(Number(week)) as {
+    const stored = env.db.prepare('SELECT complete_quiz FROM training_weeks WHERE id = ?').get(Number(week)) as {
       complete_quiz: string;
     };
     expect(stored.complete_quiz).toBe(`21,34,${user}`);
-    const row = db.prepare('SELECT que_id, status, last FROM quiz_results WHERE id = ?').get(Number(first.json.id));
+    const row = env.db.prepare('SELECT que_id, status, last FROM quiz_results WHERE id = ?').get(Number(first.json.id));
     expect(row).toEqual({ que_id: 'null', status: 'co', last: 'true' });
 
-    const history = await postForm(server, api('quiz_history.php'), { user_id: user, week_id: week });
+    const history = await postForm(env.server, api('quiz_history.php'), { user_id: user, week_id: week });
     const results = history.json.quiz_result as Record<string, string>[];
     expect(results.map((r) => [r.id, r.true_que, r.flase])).toEqual([
       [first.json.id, '2', '1'],
@@ -156,15 +149,15 @@ describe('test_result.php', () => {
   it('counts only the latest result of each week in the totals of all_details.php', async () => {
     const employee = userId('employee@vantiro.test');
     const totals = async () => {
-      const { json } = await postForm(server, api('all_details.php'), { user_id: employee });
+      const { json } = await postForm(env.server, api('all_details.php'), { user_id: employee });
       return [json.true_que, json.flase];
     };
     // The demo employee: two results for the first week, the later one 7 of 10.
     expect(await totals()).toEqual([[{ total: '7' }], [{ total: '3' }]]);
     const week = ownWeek(2);
-    await postForm(server, api('test_result.php'), upload(employee, week, '0', '2'));
+    await postForm(env.server, api('test_result.php'), upload(employee, week, '0', '2'));
     expect(await totals()).toEqual([[{ total: '7' }], [{ total: '5' }]]);
-    await postForm(server, api('test_result.php'), upload(employee, week, '2', '0'));
+    await postForm(env.server, api('test_result.php'), upload(employee, week, '2', '0'));
     expect(await totals()).toEqual([[{ total: '9' }], [{ total: '3' }]]);
   });
 
@@ -184,12 +177,12 @@ describe('test_result.php', () => {
   ])('refuses %s with 400 and stores nothing', async (_name, fieldsOf) => {
     const week = ownWeek(3);
     const otherCompany = Number(
-      db
+      env.db
         .prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')")
         .run(`Other ${week}`, `OT${week}`).lastInsertRowid,
     );
     const foreign = String(
-      db
+      env.db
         .prepare(
           `INSERT INTO training_weeks (company_id, position, week, day, date) VALUES (?, 0, 'Other', '7', '2024-01-01 00:00:00')`,
         )
@@ -202,19 +195,21 @@ describe('test_result.php', () => {
       special: userId('special@vantiro.test'),
       foreign,
     };
-    const before = db.prepare('SELECT COUNT(*) AS n FROM quiz_results').get() as { n: number };
-    const { status, json } = await postForm(server, api('test_result.php'), fieldsOf(ids));
+    const before = env.db.prepare('SELECT COUNT(*) AS n FROM quiz_results').get() as { n: number };
+    const { status, json } = await postForm(env.server, api('test_result.php'), fieldsOf(ids));
     expect(status).toBe(400);
     expect(typeof json.message).toBe('string');
-    expect(db.prepare('SELECT COUNT(*) AS n FROM quiz_results').get()).toEqual(before);
-    expect(db.prepare('SELECT complete_quiz FROM training_weeks WHERE id = ?').get(Number(week))).toEqual({ complete_quiz: '' });
+    expect(env.db.prepare('SELECT COUNT(*) AS n FROM quiz_results').get()).toEqual(before);
+    expect(env.db.prepare('SELECT complete_quiz FROM training_weeks WHERE id = ?').get(Number(week))).toEqual({
+      complete_quiz: '',
+    });
   });
 });
 
 describe('quiz_history.php', () => {
   it('answers the demo employee results of the first week, oldest first', async () => {
     const [first] = await weeks();
-    const { json } = await postForm(server, api('quiz_history.php'), {
+    const { json } = await postForm(env.server, api('quiz_history.php'), {
       user_id: userId('employee@vantiro.test'),
       week_id: first.id as string,
     });
@@ -224,7 +219,7 @@ describe('quiz_history.php', () => {
   });
 
   it.each([[{ user_id: 'x', week_id: '1' }], [{ user_id: '1', week_id: '' }]])('refuses %j', async (fields) => {
-    expect((await postForm(server, api('quiz_history.php'), fields)).status).toBe(400);
+    expect((await postForm(env.server, api('quiz_history.php'), fields)).status).toBe(400);
   });
 });
 
