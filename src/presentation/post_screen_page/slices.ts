@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** Cards added per frame: a long feed is laid out over several frames, never in one long task. */
-export const cardsPerSlice = 12;
+export const cardsPerSlice = 20;
 
 /** How many of `total` items to draw now; grows by a slice every frame until all are drawn. */
 export function useSlices(total: number): number {
