@@ -106,4 +106,27 @@ export async function postForm(server: TestServer, path: string, fields: Readonl
   return answer;
 }
 
+/** A file part of a multipart post, under its field name. */
+export interface FilePart {
+  readonly field: string;
+  readonly data: Uint8Array;
+  readonly filename: string;
+}
+
+/** A multipart post as the app sends files; its answer must be JSON without a "password" key. */
+export async function postMultipart(
+  server: TestServer,
+  path: string,
+  fields: Readonly<Record<string, string>>,
+  files: ReadonlyArray<FilePart> = [],
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  for (const file of files) form.append(file.field, new Blob([file.data]), file.filename);
+  const response = await fetch(server.base + path, { method: 'POST', body: form });
+  const json = (await response.json()) as Record<string, unknown>;
+  expect(holdsPasswordKey(json), `answer of ${path} holds a password`).toBe(false);
+  return { status: response.status, json };
+}
+
 export const api = (endpoint: string): string => `/admin/vantu/apis/${endpoint}`;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { api, postForm, serveThisFile } from '../test_server';
+import { api, postForm, postMultipart, serveThisFile } from '../test_server';
+import { insertAccountLikeDemoAdmin, insertCompany } from '../test_rows';
 
 const env = serveThisFile();
 
@@ -9,29 +10,18 @@ const text = new TextEncoder().encode('not a picture');
 
 /** A company of its own with an accepted administrator and an employee. */
 function newCompany(code: string): { code: string; adminId: string; employeeId: string } {
-  const company = Number(
-    env.db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code)
-      .lastInsertRowid,
-  );
-  const demo = env.db.prepare("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get() as Record<string, unknown>;
-  const columns = Object.keys(demo).filter((c) => c !== 'id');
-  const add = (email: string, type: string) =>
-    String(
-      env.db
-        .prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`)
-        .run(...columns.map((c) => (c === 'email' ? email : c === 'company_id' ? company : c === 'type' ? type : demo[c])))
-        .lastInsertRowid,
-    );
+  const companyId = insertCompany(env.db, code);
+  const add = (email: string, type: string) => insertAccountLikeDemoAdmin(env.db, { email, companyId, type });
   return { code, adminId: add(`${code}-admin@chart.test`, 'Admin'), employeeId: add(`${code}-employee@chart.test`, 'Employee') };
 }
 
-async function upload(endpoint: string, fields: Record<string, string>, image?: Uint8Array) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  if (image) form.append('image', new Blob([image]), '/phone/DCIM/chart.png');
-  const response = await fetch(env.server.base + api(endpoint), { method: 'POST', body: form });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+const upload = (endpoint: string, fields: Record<string, string>, image?: Uint8Array) =>
+  postMultipart(
+    env.server,
+    api(endpoint),
+    fields,
+    image ? [{ field: 'image', data: image, filename: '/phone/DCIM/chart.png' }] : [],
+  );
 
 const show = async (code: string) =>
   (await postForm(env.server, api('organization_image_show.php'), { company_code: code })).json;

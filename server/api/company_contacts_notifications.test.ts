@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { api, postForm, serveThisFile } from '../test_server';
+import { api, postForm, postMultipart, serveThisFile } from '../test_server';
+import { userIdOf } from '../test_rows';
 
 const env = serveThisFile();
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-const userId = (email: string) =>
-  String((env.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id);
+const userId = (email: string) => userIdOf(env.db, email);
 const demoCode = () =>
   (env.db.prepare("SELECT code FROM companies WHERE name = 'Vantiro Demo Works'").get() as { code: string }).code;
 
@@ -53,11 +53,13 @@ describe('get_about.php and update_company_profile.php', () => {
     });
     expect(saved).toMatchObject({ status: 200, json: { message: 'Updated Successfull' } });
 
-    const form = new FormData();
-    for (const [k, v] of Object.entries({ id, code, about: 'With picture', user_id: admin })) form.append(k, v);
-    form.append('image', new Blob([png]), '../../logo.png');
-    const response = await fetch(env.server.base + api('update_company_profile.php'), { method: 'POST', body: form });
-    expect(await response.json()).toEqual({ message: 'Updated Successfull' });
+    const withPicture = await postMultipart(
+      env.server,
+      api('update_company_profile.php'),
+      { id, code, about: 'With picture', user_id: admin },
+      [{ field: 'image', data: png, filename: '../../logo.png' }],
+    );
+    expect(withPicture.json).toEqual({ message: 'Updated Successfull' });
 
     const [after] = (await postForm(env.server, api('get_about.php'), { id: code })).json.detais as Array<Record<string, string>>;
     expect(after.about).toBe('With picture');

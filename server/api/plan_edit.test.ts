@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { api, postForm, serveThisFile } from '../test_server';
+import { api, postForm, postMultipart, serveThisFile } from '../test_server';
+import { insertAccountLikeDemoAdmin, insertCompany, userIdOf } from '../test_rows';
 
 const env = serveThisFile();
 
@@ -11,17 +12,8 @@ let seq = 0;
 function companyWithPlan(): { code: string; adminId: string; planId: string } {
   seq++;
   const code = `PE${seq}`;
-  const company = Number(
-    env.db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code)
-      .lastInsertRowid,
-  );
-  const demo = env.db.prepare("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get() as Record<string, unknown>;
-  const columns = Object.keys(demo).filter((c) => c !== 'id');
-  const values = columns.map((c) => (c === 'email' ? `${code}@plan-edit.test` : c === 'company_id' ? company : demo[c]));
-  const adminId = String(
-    env.db.prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`).run(...values)
-      .lastInsertRowid,
-  );
+  const company = insertCompany(env.db, code);
+  const adminId = insertAccountLikeDemoAdmin(env.db, { email: `${code}@plan-edit.test`, companyId: company });
   const planId = String(
     env.db
       .prepare(
@@ -39,13 +31,13 @@ const planOf = async (code: string) =>
     >
   )[0];
 
-async function updatePicture(fields: Record<string, string>, picture: Uint8Array | null) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  if (picture) form.append('image', new Blob([picture]), '2026-03-05 07:08:09.004.png');
-  const response = await fetch(env.server.base + api('update_palne.php'), { method: 'POST', body: form });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+const updatePicture = (fields: Record<string, string>, picture: Uint8Array | null) =>
+  postMultipart(
+    env.server,
+    api('update_palne.php'),
+    fields,
+    picture ? [{ field: 'image', data: picture, filename: '2026-03-05 07:08:09.004.png' }] : [],
+  );
 
 describe('add_location.php', () => {
   it('appends the point to both lists, blanks kept as sent', async () => {
@@ -82,9 +74,7 @@ describe('add_location.php', () => {
       ...overrides,
     };
     if (fields.user_id === 'demo-admin') {
-      fields.user_id = String(
-        (env.db.prepare("SELECT id FROM users WHERE email = 'admin@vantiro.test'").get() as { id: number }).id,
-      );
+      fields.user_id = userIdOf(env.db, 'admin@vantiro.test');
     }
     const sent = Object.fromEntries(Object.entries(fields).filter((e): e is [string, string] => e[1] !== undefined));
     const answer = await postForm(env.server, api('add_location.php'), sent);

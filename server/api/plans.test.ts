@@ -1,37 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { api, postForm, serveThisFile } from '../test_server';
+import { api, postForm, postMultipart, serveThisFile } from '../test_server';
+import { insertAccountLikeDemoAdmin, insertCompany, userIdOf } from '../test_rows';
 
 const env = serveThisFile();
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const pdf = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
 
-function idOf(email: string): string {
-  return String((env.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id);
-}
+const idOf = (email: string): string => userIdOf(env.db, email);
 
 /** A company of its own with an accepted administrator, so tests do not share a plan. */
 function newCompany(code: string): { code: string; adminId: string } {
-  const company = Number(
-    env.db.prepare("INSERT INTO companies (name, code, created_at) VALUES (?, ?, '2024-01-01 00:00:00')").run(`Co ${code}`, code)
-      .lastInsertRowid,
-  );
-  const demo = env.db.prepare("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get() as Record<string, unknown>;
-  const columns = Object.keys(demo).filter((c) => c !== 'id');
-  const values = columns.map((c) => (c === 'email' ? `${code}@plans.test` : c === 'company_id' ? company : demo[c]));
-  const id = env.db
-    .prepare(`INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`)
-    .run(...values).lastInsertRowid;
-  return { code, adminId: String(id) };
+  const companyId = insertCompany(env.db, code);
+  return { code, adminId: insertAccountLikeDemoAdmin(env.db, { email: `${code}@plans.test`, companyId }) };
 }
 
-async function addPlane(fields: Record<string, string>, parts: Record<string, Uint8Array>) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  for (const [k, v] of Object.entries(parts)) form.append(k, new Blob([v]), `/phone/${k}.bin`);
-  const response = await fetch(env.server.base + api('add_plane.php'), { method: 'POST', body: form });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+const addPlane = (fields: Record<string, string>, parts: Record<string, Uint8Array>) =>
+  postMultipart(
+    env.server,
+    api('add_plane.php'),
+    fields,
+    Object.entries(parts).map(([field, data]) => ({ field, data, filename: `/phone/${field}.bin` })),
+  );
 
 const show = async (code: string) =>
   (await postForm(env.server, api('show_plane_assembly.php'), { company_code: code })).json['Plane assembly point'] as Array<

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { api, postForm, serveThisFile } from '../test_server';
+import { userIdOf } from '../test_rows';
 import { SEEDED_WEEKS, WEEK_WITHOUT_DOCUMENT, withCompletion } from './training';
 
 const env = serveThisFile();
 
 const code = 'VDW001';
-const userId = (email: string): string =>
-  String((env.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id);
+const userId = (email: string): string => userIdOf(env.db, email);
 
 async function weeks(companyCode = code): Promise<Record<string, unknown>[]> {
   const { status, json } = await postForm(env.server, api('show_week.php'), { compny_code: companyCode });
