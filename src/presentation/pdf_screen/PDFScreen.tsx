@@ -1,20 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useWindowWidth } from '../shared/useWindowWidth';
 import { _PDFScreenState } from './_PDFScreenState';
 import { PdfViewer } from './PdfViewer';
 
 /** A PDF document from an address, in a white box nine tenths of the screen high. */
 export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
   const [state] = useState(() => new _PDFScreenState(url));
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const resize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resize);
-    return () => {
-      window.removeEventListener('resize', resize);
-      state.close();
-    };
-  }, [state]);
+  const width = useWindowWidth();
+  useEffect(() => () => state.close(), [state]);
 
   return (
     <main data-page="PDFScreen" style={{ position: 'absolute', inset: 0, background: '#fff' }}>

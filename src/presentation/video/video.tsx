@@ -1,19 +1,13 @@
 import { useEffect, useState } from 'react';
+import { useWindowWidth } from '../shared/useWindowWidth';
 import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { _videoState } from './_videoState';
 
 /** A server video, full screen over a faint black veil. */
 function VideoPage({ url }: { url: string }) {
   const [state] = useState(() => new _videoState(url));
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const resize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resize);
-    return () => {
-      window.removeEventListener('resize', resize);
-      state.dispose();
-    };
-  }, [state]);
+  const width = useWindowWidth();
+  useEffect(() => () => state.dispose(), [state]);
   return (
     <main
       data-page="video"
