@@ -3,10 +3,11 @@ import type { plan_assebly } from '../../controllers/plan_assebly';
 import type { ViewPlanAssemblyPointModel } from '../../Model/ViewPlanAssemblyPointModel';
 import { textOf } from '../../Model/json_reading';
 import type { ViewPlanAssemblyPointApi } from '../../Persistance/ViewPlanAssemblyPointApi';
-import { readJsonObject, type Answer, type FilePart, type FormFields } from '../../platform/http';
+import type { Answer, FilePart, FormFields } from '../../platform/http';
 import type { PreferenceStore } from '../../platform/preferences';
 import { profileText, type ProfileStore } from '../../platform/profileStore';
 import type { Toasts } from '../../platform/toasts';
+import { saysExactly, uploadNewPlan } from '../shared/plan/new_plan_upload';
 import { pointCards, type PointCard } from '../shared/plan/plan_points';
 
 export const credentialsTitle = 'Enter your Location Credentials';
@@ -14,7 +15,6 @@ export const savedTitle = 'Saved Successfully';
 export const filesTitle = 'Select Image and file';
 export const submittedTitle = 'Submited Succesfully';
 export const addedMessage = 'Location / Point Name added to existing record';
-export const uploadedMessage = 'Plane assembly point successfull';
 
 export interface EditPlanServices {
   readonly api: Pick<ViewPlanAssemblyPointApi, 'apiViewplanassemblypoiny'>;
@@ -27,12 +27,6 @@ export interface EditPlanServices {
   readonly pickDocument: () => Promise<File | null>;
   readonly navigator: { pop(): void };
   readonly toasts: Pick<Toasts, 'status'>;
-}
-
-/** Whether an answer is a 200 whose "message" is exactly `expected`; anything unreadable is not. */
-function saysExactly(answer: Answer, endpoint: string, expected: string): boolean {
-  if (answer.status !== 200) return false;
-  return readJsonObject(answer, endpoint).message === expected;
 }
 
 export class _EditPlanAssemblyScreenState {
@@ -181,22 +175,13 @@ export class _EditPlanAssemblyScreenState {
     this.uploading = true;
     this.loading = true;
     try {
-      const prefs = await this.services.preferences();
-      const code = textOf(prefs.getString('code'));
-      const answer = await this.services.postMultipart(
-        'add_plane.php',
-        [
-          ['user_id', textOf(prefs.getString('user_id'))],
-          ['point_name', this.pointName],
-          ['location', this.location],
-          ['compny_code', code],
-        ],
-        [
-          { name: 'image', data: picture, path: picture.name },
-          { name: 'ducument', data: document, path: document.name },
-        ],
-      );
-      if (!saysExactly(answer, 'add_plane.php', uploadedMessage)) return;
+      const code = await uploadNewPlan(this.services, {
+        pointName: this.pointName,
+        location: this.location,
+        picture,
+        document,
+      });
+      if (code === null) return;
       void this.services.plan.Api(code);
       if (!this.open) return;
       this.services.navigator.pop();

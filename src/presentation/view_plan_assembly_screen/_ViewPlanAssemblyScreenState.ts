@@ -1,17 +1,15 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { plan_assebly } from '../../controllers/plan_assebly';
-import { textOf } from '../../Model/json_reading';
 import type { Answer, FilePart, FormFields } from '../../platform/http';
-import { readJsonObject } from '../../platform/http';
 import type { PageTarget } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
 import { profileText, type ProfileStore } from '../../platform/profileStore';
 import type { Toasts } from '../../platform/toasts';
+import { uploadNewPlan } from '../shared/plan/new_plan_upload';
 import { pointCards, type PointCard } from '../shared/plan/plan_points';
 
 export const submittedTitle = 'Submitted Successfully';
 export const pictureNeededTitle = 'Select the plan picture first';
-export const uploadedMessage = 'Plane assembly point successfull';
 
 export interface ViewPlanPages {
   editPlan: PageTarget;
@@ -142,21 +140,9 @@ export class _ViewPlanAssemblyScreenState {
     const document = this.document;
     this.uploading = true;
     try {
-      const prefs = await this.services.preferences();
-      const code = textOf(prefs.getString('code'));
-      const fields: FormFields = [
-        ['user_id', textOf(prefs.getString('user_id'))],
-        ['point_name', ''],
-        ['location', ''],
-        ['compny_code', code],
-      ];
-      const files: FilePart[] = [{ name: 'image', data: picture, path: picture.name }];
-      // The document is optional: without one the part is left out.
-      if (document) files.push({ name: 'ducument', data: document, path: document.name });
-      const answer = await this.services.postMultipart('add_plane.php', fields, files);
-      if (answer.status !== 200) return;
-      const message = readJsonObject(answer, 'add_plane.php').message;
-      if (message !== uploadedMessage) return;
+      // The first plan has no points yet; its document is optional.
+      const code = await uploadNewPlan(this.services, { pointName: '', location: '', picture, document });
+      if (code === null) return;
       void this.plan.Api(code);
       if (!this.open) return;
       this.api();
