@@ -1,5 +1,4 @@
 import '../../platform/ionic';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
@@ -14,6 +13,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { LoadingSkeleton } from '../../widgets/LoadingSkeleton';
 import { PageHeader } from '../shared/PageHeader';
+import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { ContactCard, ContactCardPlaceholder } from './ContactCard';
 import { _Onside_Emergency_ContactState } from './_Onside_Emergency_ContactState';
 
@@ -46,35 +46,21 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
     >
       <PageHeader title="Onside Emergency Contact" />
       <div style={{ position: 'relative', flex: 1 }}>
-        <IonContent style={{ ['--background' as string]: 'transparent' }}>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              state._refresh();
-              void event.detail.complete();
+        <PullToRefreshContent onRefresh={() => state._refresh()} style={{ paddingTop: getVerticalSize(12), paddingBottom: 24 }}>
+          {state.admin && <AddForm state={state} />}
+          <h2
+            style={{
+              margin: cssInsets(getMargin({ left: 16, top: 16, right: 16 })),
+              color: cssColor(ColorConstant.black900),
+              fontFamily: "'Poppins', sans-serif",
+              fontSize: getSize(14),
+              fontWeight: 500,
             }}
           >
-            <IonRefresherContent />
-          </IonRefresher>
-          {/* One pixel taller than the view, so a short list can still be pulled. */}
-          <div
-            style={{ minHeight: 'calc(100% + 1px)', paddingTop: getVerticalSize(12), paddingBottom: 24, boxSizing: 'border-box' }}
-          >
-            {state.admin && <AddForm state={state} />}
-            <h2
-              style={{
-                margin: cssInsets(getMargin({ left: 16, top: 16, right: 16 })),
-                color: cssColor(ColorConstant.black900),
-                fontFamily: "'Poppins', sans-serif",
-                fontSize: getSize(14),
-                fontWeight: 500,
-              }}
-            >
-              Emergency Contact
-            </h2>
-            <ContactList state={state} />
-          </div>
-        </IonContent>
+            Emergency Contact
+          </h2>
+          <ContactList state={state} />
+        </PullToRefreshContent>
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import '../../platform/ionic';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { about_compny } from '../../controllers/about_compny';
@@ -14,6 +13,7 @@ import { alignmentGradient } from '../../widgets/gradient';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { headerGradientBegin, headerGradientEnd } from '../../widgets/press_button_look';
 import { EditAbScreenPage, ViewPlanAssemblyScreenPage } from '../pages';
+import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { CompanyPicture, EditSquareButton } from './company_look';
 import { _AboutScreenState } from './_AboutScreenState';
 
@@ -38,24 +38,12 @@ export const AboutScreen = observer(function AboutScreen() {
 
   return (
     <div data-page="AboutScreen" style={{ position: 'relative', height: '100%' }}>
-      <IonContent style={{ ['--background' as string]: 'transparent' }}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            state.refresh();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {/* One pixel taller than the view, so a short page still scrolls and can be pulled. */}
-        <div style={{ minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
-          <CompanyCard />
-          <AboutHeading admin={state.admin} onEdit={() => state.openEdit()} />
-          <AboutText />
-          <div style={{ height: getVerticalSize(30) + getVerticalSize(90) }} />
-        </div>
-      </IonContent>
+      <PullToRefreshContent onRefresh={() => state.refresh()}>
+        <CompanyCard />
+        <AboutHeading admin={state.admin} onEdit={() => state.openEdit()} />
+        <AboutText />
+        <div style={{ height: getVerticalSize(30) + getVerticalSize(90) }} />
+      </PullToRefreshContent>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', zIndex: 2 }}>
         <MyElevatedButton text="View Plan Layout" width={250} height={48} onTap={() => state.openPlan()} />
       </div>

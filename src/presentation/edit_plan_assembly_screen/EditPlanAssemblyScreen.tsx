@@ -18,6 +18,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { LoadingSkeleton, SkeletonBox } from '../../widgets/LoadingSkeleton';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
+import { FloatingBar } from '../shared/FloatingBar';
 import { PageHeader } from '../shared/PageHeader';
 import { PlanPointCard } from '../shared/plan/PlanPointCard';
 import { UploadBoxes } from '../shared/plan/UploadBoxes';
@@ -130,21 +131,9 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
           <div style={{ height: 75 }} />
         </IonContent>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 16,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto' }}>
-          <MyElevatedButton text="Submit" width={250} height={48} onTap={() => state.submitPressed()} />
-        </div>
-      </div>
+      <FloatingBar>
+        <MyElevatedButton text="Submit" width={250} height={48} onTap={() => state.submitPressed()} />
+      </FloatingBar>
     </div>
   );
 });

@@ -13,6 +13,7 @@ import { toasts } from '../../platform/toasts';
 import { LoadingSkeleton } from '../../widgets/LoadingSkeleton';
 import { View_Employee_Request } from '../../widgets/View_Employee_Request';
 import { QuzHistoryScreenPage } from '../pages';
+import { FloatingBar } from '../shared/FloatingBar';
 import { ListRetryLine } from '../shared/ListRetryLine';
 import { PageHeader } from '../shared/PageHeader';
 import { useCardSlices } from './card_slices';
@@ -187,38 +188,26 @@ const FilterBox = observer(function FilterBox({
 const WarningControl = observer(function WarningControl({ state }: { state: _EmpHistoryScreenState }) {
   if (!state.offersWarning) return null;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 16,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ pointerEvents: 'auto', width: '100%' }}>
-        {state.sending ? (
-          <div
-            role="progressbar"
-            aria-label="Sending warning"
-            style={{
-              margin: '0 auto',
-              boxSizing: 'border-box',
-              width: 44,
-              height: 44,
-              borderRadius: 22,
-              padding: 8,
-              backgroundColor: cssColor(0xff15ca72),
-            }}
-          >
-            <div className={styles.spinner} />
-          </div>
-        ) : (
-          <View_Employee_Request onPressed={() => void state.Api()} />
-        )}
-      </div>
-    </div>
+    <FloatingBar fill>
+      {state.sending ? (
+        <div
+          role="progressbar"
+          aria-label="Sending warning"
+          style={{
+            margin: '0 auto',
+            boxSizing: 'border-box',
+            width: 44,
+            height: 44,
+            borderRadius: 22,
+            padding: 8,
+            backgroundColor: cssColor(0xff15ca72),
+          }}
+        >
+          <div className={styles.spinner} />
+        </div>
+      ) : (
+        <View_Employee_Request onPressed={() => void state.Api()} />
+      )}
+    </FloatingBar>
   );
 });

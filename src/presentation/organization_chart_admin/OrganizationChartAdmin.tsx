@@ -1,5 +1,4 @@
 import '../../platform/ionic';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { imageBase } from '../../config';
@@ -15,6 +14,7 @@ import { assetUrl } from '../../widgets/asset_url';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { PictureZoomPagePage } from '../pages';
 import { PageHeader } from '../shared/PageHeader';
+import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { _OrganizationChartAdminState } from './_OrganizationChartAdminState';
 
 export const readingFailedText = 'The organization chart could not be loaded. Pull down to try again.';
@@ -49,22 +49,10 @@ export const OrganizationChartAdmin = observer(function OrganizationChartAdmin()
 
   return (
     <div data-page="OrganizationChartAdmin" style={{ position: 'relative', height: '100%', backgroundColor: '#ffffff' }}>
-      <IonContent style={{ ['--background' as string]: 'transparent' }}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            state.refresh();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {/* One pixel taller than the view, so the page always scrolls and can be pulled. */}
-        <div style={{ minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
-          <PageHeader title="Organization chart" />
-          <ChartBody state={state} />
-        </div>
-      </IonContent>
+      <PullToRefreshContent onRefresh={() => state.refresh()}>
+        <PageHeader title="Organization chart" />
+        <ChartBody state={state} />
+      </PullToRefreshContent>
     </div>
   );
 });

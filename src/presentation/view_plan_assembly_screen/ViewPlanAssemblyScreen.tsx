@@ -1,5 +1,4 @@
 import '../../platform/ionic';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { plan_assebly } from '../../controllers/plan_assebly';
@@ -20,7 +19,9 @@ import { CustomPinpoint } from '../../widgets/CustomPinpoint';
 import { EmptyState } from '../../widgets/EmptyState';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { EditPinpointPage, EditPlanAssemblyScreenPage, PDFScreenPage, PictureZoomPagePage } from '../pages';
+import { FloatingBar } from '../shared/FloatingBar';
 import { PageHeader } from '../shared/PageHeader';
+import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { PlanPointCard } from '../shared/plan/PlanPointCard';
 import { UploadBoxes } from '../shared/plan/UploadBoxes';
 import { _ViewPlanAssemblyScreenState } from './_ViewPlanAssemblyScreenState';
@@ -62,38 +63,15 @@ export const ViewPlanAssemblyScreen = observer(function ViewPlanAssemblyScreen()
     >
       <PageHeader title={<span style={{ fontWeight: 700 }}>Plane assembly point</span>} />
       <div style={{ position: 'relative', flex: 1 }}>
-        <IonContent style={{ ['--background' as string]: 'transparent' }}>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              state.refresh();
-              void event.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-          <div style={{ minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
-            {state.hasPlan ? <PlanLayout state={state} /> : <NoPlanLayout state={state} />}
-            <div style={{ height: 70 }} />
-          </div>
-        </IonContent>
+        <PullToRefreshContent onRefresh={() => state.refresh()}>
+          {state.hasPlan ? <PlanLayout state={state} /> : <NoPlanLayout state={state} />}
+          <div style={{ height: 70 }} />
+        </PullToRefreshContent>
       </div>
       {state.admin && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 16,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <div style={{ pointerEvents: 'auto' }}>
-            <MyElevatedButton text={state.floatingText} width={250} height={48} onTap={() => state.floatingPressed()} />
-          </div>
-        </div>
+        <FloatingBar>
+          <MyElevatedButton text={state.floatingText} width={250} height={48} onTap={() => state.floatingPressed()} />
+        </FloatingBar>
       )}
     </div>
   );

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+
+/**
+ * A bar over the page, 16 px above its bottom, its content centred. Only the content takes taps:
+ * the page beside it can still be scrolled and tapped.
+ */
+export function FloatingBar({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 16,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ pointerEvents: 'auto', ...(fill ? { width: '100%' } : {}) }}>{children}</div>
+    </div>
+  );
+}
