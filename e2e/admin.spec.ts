@@ -2,17 +2,16 @@
 // with warnings, and the member accounts, end to end against the local
 // server. Every test that decides, warns or removes makes a company of its own.
 import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expect, openDb, serverUrl, test, uniqueEmail } from './support/fixtures';
+import { afterSplash, screen } from './support/home_road';
 import { openPageAs, storeSession } from './support/session';
+import { statusToast } from './support/toasts';
 
 const password = 'Secret123';
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
 
-const afterSplash = { timeout: 15_000 };
-const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
-const statusToast = (page: Page): Locator => page.locator('[data-toast="status"]');
 /** Matches the whole text as written: blanks count. */
 const exactly = (text: string): RegExp => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 

@@ -1,11 +1,10 @@
 // The About tab and the company details edit page against the local server:
 // who may edit, what a save sends, and what the tab shows afterwards.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, openDb, test, uniqueEmail } from './support/fixtures';
+import { screen } from './support/home_road';
 import { openPageAs } from './support/session';
-
-const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
-const statusToast = (page: Page): Locator => page.locator('[data-toast="status"]');
+import { statusToast } from './support/toasts';
 
 // A 1 × 1 PNG, so the server takes it for a picture.
 const png = Buffer.from(

@@ -3,9 +3,9 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, openDb, test, uniqueEmail } from './support/fixtures';
 import { openPageAs } from './support/session';
+import { statusToast } from './support/toasts';
 
 const screen = (page: Page): Locator => page.locator('[data-page="Onside_Emergency_Contact"]');
-const statusToast = (page: Page): Locator => page.locator('[data-toast="status"]');
 const cards = (page: Page): Locator => screen(page).locator('[data-list="contacts"] [data-contact]');
 
 /** A company of its own with these contacts (in this order), an administrator and an employee. */

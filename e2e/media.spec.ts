@@ -1,14 +1,14 @@
 // The media viewers in Chromium against the local server: the video page and
 // its player, the PDF page, the YouTube page.
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, pressBackKey, serverUrl, test } from './support/fixtures';
+import { screen } from './support/home_road';
 import { openPageAs } from './support/session';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
 const images = `${serverUrl}/admin/vantu/images`;
-const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
 
 test.describe('video page', () => {
   test('waits for a tap, keeps 16:9 until the metadata, and a double tap on the right skips 10 s on', async ({ page }) => {

@@ -1,16 +1,16 @@
 // The assembly-point plan page in Chromium against the local server.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { screen } from './support/home_road';
 import { insertPlan, ownCompany } from './support/own_company';
 import { openPageAs } from './support/session';
+import { statusToast } from './support/toasts';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
 const planPicture = path.resolve('server/images/plan_demo_site.png');
-const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
-const statusToast = (page: Page): Locator => page.locator('[data-toast="status"]');
 const storedProfile = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`vantiro.profile.${k}`) ?? 'null') as unknown, key);
 

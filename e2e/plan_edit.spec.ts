@@ -1,12 +1,11 @@
 // The plan edit page in Chromium against the local server, reached from the plan view.
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { screen } from './support/home_road';
 import { insertPlan, ownCompany } from './support/own_company';
 import { openPageAs } from './support/session';
-
-const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
-const statusToast = (page: Page): Locator => page.locator('[data-toast="status"]');
+import { statusToast } from './support/toasts';
 
 async function openEditFromPlanView(page: Page, tag: string) {
   const company = ownCompany(tag);

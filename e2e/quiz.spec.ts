@@ -2,6 +2,7 @@
 // on a company of its own.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { screen } from './support/home_road';
 import { makeQuizCompany, type QuizQuestionSpec } from './support/quiz_data';
 import { openPageAs } from './support/session';
 
@@ -25,7 +26,6 @@ const questions: QuizQuestionSpec[] = [
   },
 ];
 
-const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
 const choice = (page: Page, n: number): Locator => screen(page, 'QuestionScreen').locator(`[data-choice="${n}"]`);
 const looks = (page: Page) =>
   screen(page, 'QuestionScreen')

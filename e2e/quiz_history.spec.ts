@@ -3,12 +3,12 @@
 // at 10:15, with weeks of 7 days.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { screen } from './support/home_road';
 import { makeQuizCompany } from './support/quiz_data';
 import { openPageAs } from './support/session';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
-const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
 const day = (page: Page, month: number, date: number): Locator =>
   screen(page, 'QuzHistoryScreen').locator(`ion-datetime button[data-year="2024"][data-month="${month}"][data-day="${date}"]`);
 const inline = (cell: Locator) =>

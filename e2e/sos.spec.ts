@@ -5,7 +5,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page, Request } from '@playwright/test';
 import { expect, openDb, sendPush, test, uniqueEmail } from './support/fixtures';
+import { openHomeShell } from './support/home_road';
 import { openPageAs, storeSession } from './support/session';
+import { statusToast } from './support/toasts';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -144,14 +146,7 @@ const snackBar = (page: Page) => page.locator('[data-snack-bar]');
 
 /** The road a person takes: the home shell's drawer, its SOS picture, "YES". */
 async function openSosFromHome(page: Page, company: Company): Promise<void> {
-  await storeSession(page, company.employee.email);
-  await page.goto('/');
-  const home = page.locator('[data-page="ExtraPostScreen"]');
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  const popup = page.locator('[data-dialog="EmergencyContact"]');
-  await expect(popup).toBeVisible();
-  await page.mouse.click(8, 8);
-  await expect(popup).toHaveCount(0);
+  const home = await openHomeShell(page, company.employee.email);
   await home.getByRole('button', { name: 'Menu' }).click();
   await page.locator('[data-drawer="open"] [data-drawer-entry="SOS"]').click();
   await page.locator('[data-dialog="SosConfirmation"]').getByRole('button', { name: 'YES' }).click();
@@ -171,7 +166,7 @@ test('from "YES" an alert reaches a colleague, then the buzzer plays once and st
     const media = await recordMedia(page);
     await openSosFromHome(page, company);
 
-    await expect(page.locator('[data-toast="status"]')).toHaveText('Saved Successfully');
+    await expect(statusToast(page)).toHaveText('Saved Successfully');
     expect(await domText(title(page))).toBe('Successfully ');
     await expect(sosPage(page)).toContainText('Your infomation & live location send successfully');
     await expect(sosPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
@@ -210,7 +205,7 @@ test('with nobody listening the page says so plainly and offers a new alert', as
   const company = newCompany();
   await openSos(page, company);
   await expect(sosPage(page).getByRole('alert')).toHaveText('SOS saved, but NOBODY was notified');
-  await expect(page.locator('[data-toast="status"]')).toHaveText('Notification Not Send');
+  await expect(statusToast(page)).toHaveText('Notification Not Send');
   expect(await domText(title(page))).toBe('Emergency SOS');
   await expect(sosPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(button(page, 'Turn on buzzer')).toBeVisible();

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, serverUrl, test } from './support/fixtures';
 import { openPageAs } from './support/session';
+import { statusToast } from './support/toasts';
 import { makeTrainingCompany, self, type TrainingWeekSeed } from './support/training_company';
 
 // The homes' "Training" tab, opened on its own, for a company of the test's
@@ -10,7 +11,6 @@ import { makeTrainingCompany, self, type TrainingWeekSeed } from './support/trai
 const registered = '2024-03-04 00:00:00';
 const tab = (page: Page) => page.locator('[data-page="TreadingScreen1Screen"]');
 const ring = (page: Page, index: number) => page.locator(`[data-ring="${index}"]`);
-const statusToast = (page: Page): Locator => page.locator('[data-toast="status"]');
 
 /** A local wall-clock instant, `days` after the registration. */
 const daysIn = (days: number) => new Date(new Date(2024, 2, 4).getTime() + days * 86_400_000);

@@ -3,7 +3,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { expect, pressBackKey, serverUrl, test } from './support/fixtures';
-import { openPageAs, storeSession } from './support/session';
+import { openHomeShell } from './support/home_road';
+import { openPageAs } from './support/session';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -84,14 +85,7 @@ test('a link aimed at the whole window leaves the app in place', async ({ page }
 });
 
 test('the home drawer opens both pages', async ({ page }) => {
-  await storeSession(page, 'employee@vantiro.test');
-  await page.goto('/');
-  const home = page.locator('[data-page="ExtraPostScreen"]');
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  const popup = page.locator('[data-dialog="EmergencyContact"]');
-  await expect(popup).toBeVisible();
-  await page.mouse.click(8, 8);
-  await expect(popup).toHaveCount(0);
+  const home = await openHomeShell(page, 'employee@vantiro.test');
   for (const [entry, name, path] of [
     ['Contact us', 'Contact_Us', '/vantiro/contact.html'],
     ['Privacy policy', 'PrivacyPolicyScreen', '/vantiro/privacy-policy.html'],
