@@ -2,17 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Community } from '../../Model/Admin/Community';
 import { RemoveUserModel } from '../../Model/Admin/RemoveUserModel';
 import { ShowCommunityAdminModel } from '../../Model/Admin/ShowCommunityAdminModel';
+import { deferred } from '../shared/deferred';
 import { _CommunityScreenState } from './_CommunityScreenState';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const member = (id?: string) =>
   Community.fromJson(id === undefined ? { employee_code: 'no id' } : { id, employee_code: `E-${id}` });

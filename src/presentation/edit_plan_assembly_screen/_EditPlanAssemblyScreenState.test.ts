@@ -12,21 +12,12 @@ import {
   savedTitle,
   submittedTitle,
 } from './_EditPlanAssemblyScreenState';
+import { deferred } from '../shared/deferred';
 
 const model = (names: string[], locations: string[]) =>
   ViewPlanAssemblyPointModel.fromJson({
     'Plane assembly point': [{ id: '7', point_name: names, location: locations, date: '2024-03-05 09:30:00' }],
   });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const ok = (message: string): Answer => ({ status: 200, text: JSON.stringify({ message }) });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

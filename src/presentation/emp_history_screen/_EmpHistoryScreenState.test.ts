@@ -5,6 +5,7 @@ import { TreadingAdminModel } from '../../Model/TreadingAdminModel';
 import { Week } from '../../Model/Week';
 import type { PageTarget } from '../../platform/navigation';
 import type { ProfileValue } from '../../platform/profileStore';
+import { deferred } from '../shared/deferred';
 import { _EmpHistoryScreenState, listDelayMs, type HistoryTimers } from './_EmpHistoryScreenState';
 
 class Clock implements HistoryTimers {
@@ -22,16 +23,6 @@ class Clock implements HistoryTimers {
     this.pending = this.pending.filter((p) => p.at > this.current);
     for (const p of due) p.run();
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,19 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { EmployeeHistoryModel } from '../../Model/Admin/EmployeeHistoryModel';
 import { EmployeeList } from '../../Model/Admin/EmployeeList';
 import { Conformreq } from '../../Model/Admin/Conformreq';
+import { deferred } from '../shared/deferred';
 import { _EmpReqScreenState, requestLines } from './_EmpReqScreenState';
 
 /** A promise settled from outside, so a test decides when each answer comes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const list = (...ids: string[]) =>
   new EmployeeHistoryModel(ids.map((id) => EmployeeList.fromJson({ id, employee_code: `E-${id}` })));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

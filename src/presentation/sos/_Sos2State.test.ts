@@ -4,6 +4,7 @@ import type { Placemark } from '../../platform/geocoder';
 import type { LocationPermission, PositionFix } from '../../platform/location';
 import type { PreferenceStore } from '../../platform/preferences';
 import { BackedProfileStore } from '../../platform/profileStore';
+import { deferred } from '../shared/deferred';
 import {
   _Sos2State,
   addressTimeoutMs,
@@ -33,22 +34,6 @@ class FakeClock implements SosTimers {
     this.timers = this.timers.filter((t) => t.at > this.now);
     for (const t of due) t.run();
   }
-}
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -8,6 +8,7 @@ import type { PageTarget } from '../../platform/navigation';
 import { resetPreferencesForTest, type PreferenceStore } from '../../platform/preferences';
 import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
 import type { StatusKind } from '../../platform/toasts';
+import { deferred } from '../shared/deferred';
 import { pointCards } from '../shared/plan/plan_points';
 import { _ViewPlanAssemblyScreenState, pictureNeededTitle, submittedTitle } from './_ViewPlanAssemblyScreenState';
 
@@ -21,12 +22,6 @@ const planJson = (id: string, over: JsonObject = {}): JsonObject => ({
   ...over,
 });
 const model = (...plans: JsonObject[]) => ViewPlanAssemblyPointModel.fromJson({ 'Plane assembly point': plans });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 interface SetupOptions {
   role?: string;
