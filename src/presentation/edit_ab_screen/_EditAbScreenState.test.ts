@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer, FilePart, FormFields } from '../../platform/http';
-import type { PreferenceStore } from '../../platform/preferences';
+import { fixedPreferences } from '../shared/fake_preferences';
 import { _EditAbScreenState } from './_EditAbScreenState';
 
-const prefs = (values: Record<string, string>): PreferenceStore => ({
-  getString: (key) => values[key] ?? null,
-  getBool: () => null,
-  setString: async () => {},
-  setBool: async () => {},
-  clear: async () => {},
-});
+const prefs = fixedPreferences;
 
 const ok = (body: object, status = 200): Answer => ({ status, text: JSON.stringify(body) });
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { plan_assebly } from '../../controllers/plan_assebly';
 import { ViewPlanAssemblyPointModel } from '../../Model/ViewPlanAssemblyPointModel';
 import type { Answer, FilePart, FormFields } from '../../platform/http';
-import type { PreferenceStore } from '../../platform/preferences';
 import type { ProfileStore } from '../../platform/profileStore';
 import type { StatusKind } from '../../platform/toasts';
+import { fixedPreferences } from '../shared/fake_preferences';
 import {
   _EditPlanAssemblyScreenState,
   credentialsTitle,
@@ -41,13 +41,7 @@ function setup(
     },
     erase: () => {},
   };
-  const prefs: PreferenceStore = {
-    getString: (k) => ({ code: 'VDW001', user_id: '5' })[k] ?? null,
-    getBool: () => null,
-    setString: async () => {},
-    setBool: async () => {},
-    clear: async () => {},
-  };
+  const prefs = fixedPreferences({ code: 'VDW001', user_id: '5' });
   const posts: Array<{ endpoint: string; fields: FormFields; files?: ReadonlyArray<FilePart> }> = [];
   const toasts: Array<[StatusKind, string]> = [];
   let pops = 0;

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Answer, FormFields } from '../../platform/http';
 import type { Placemark } from '../../platform/geocoder';
 import type { LocationPermission, PositionFix } from '../../platform/location';
-import type { PreferenceStore } from '../../platform/preferences';
 import { BackedProfileStore } from '../../platform/profileStore';
 import { deferred } from '../shared/deferred';
+import { fixedPreferences } from '../shared/fake_preferences';
 import {
   _Sos2State,
   addressTimeoutMs,
@@ -72,13 +72,7 @@ function harness(setup: Setup = {}) {
   };
   const answers = [...(setup.answers ?? [async () => answer({ message: sentMessage })])];
   const prefValues = setup.prefs ?? { user_id: '41', code: 'VT123456' };
-  const prefs: PreferenceStore = {
-    getString: (key) => prefValues[key] ?? null,
-    getBool: () => null,
-    setString: async () => {},
-    setBool: async () => {},
-    clear: async () => {},
-  };
+  const prefs = fixedPreferences(prefValues);
   const profile = new BackedProfileStore(null);
   for (const [key, value] of Object.entries(setup.profile ?? { Username: 'Ravi Kumar', EmpCode: 'VDW-014' }))
     profile.write(key, value);

@@ -5,10 +5,11 @@ import type { JsonObject } from '../../Model/json_value';
 import { ViewPlanAssemblyPointApi } from '../../Persistance/ViewPlanAssemblyPointApi';
 import type { Answer, FilePart, FormFields } from '../../platform/http';
 import type { PageTarget } from '../../platform/navigation';
-import { resetPreferencesForTest, type PreferenceStore } from '../../platform/preferences';
+import { resetPreferencesForTest } from '../../platform/preferences';
 import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
 import type { StatusKind } from '../../platform/toasts';
 import { deferred } from '../shared/deferred';
+import { fixedPreferences } from '../shared/fake_preferences';
 import { pointCards } from '../shared/plan/plan_points';
 import { _ViewPlanAssemblyScreenState, pictureNeededTitle, submittedTitle } from './_ViewPlanAssemblyScreenState';
 
@@ -48,13 +49,7 @@ function setup({ role = 'Admin', loads = [], upload, held }: SetupOptions = {}) 
     },
     erase: () => {},
   };
-  const prefs: PreferenceStore = {
-    getString: (k) => ({ code: 'VDW001', user_id: '5' })[k] ?? null,
-    getBool: () => null,
-    setString: async () => {},
-    setBool: async () => {},
-    clear: async () => {},
-  };
+  const prefs = fixedPreferences({ code: 'VDW001', user_id: '5' });
   const posts: Array<{ endpoint: string; fields: FormFields; files: ReadonlyArray<FilePart> }> = [];
   const toasts: Array<[StatusKind, string]> = [];
   const pushed: Array<[string, string | undefined]> = [];
