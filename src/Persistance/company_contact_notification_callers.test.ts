@@ -1,19 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPreferencesForTest, type PreferenceBackend } from '../platform/preferences';
+import { memoryPreferenceBackend } from '../platform/memory_preferences';
+import { resetPreferencesForTest } from '../platform/preferences';
 import { AddContactApi } from './AddContactApi';
 import { NotificationApi } from './NotificationApi';
 import { ShowaboutApi } from './ShowaboutApi';
 import { ShowContactApi } from './ShowContactApi';
-
-function memoryBackend(values: Record<string, string>): PreferenceBackend {
-  const stored = new Map(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
-  return {
-    keys: async () => [...stored.keys()],
-    get: async (key) => stored.get(key) ?? null,
-    set: async (key, value) => void stored.set(key, value),
-    clear: async () => stored.clear(),
-  };
-}
 
 interface Sent {
   endpoint: string;
@@ -71,21 +62,21 @@ describe('callers', () => {
       },
     ],
   ])('%s posts its fields from the preference store', async (_name, call, body, expected) => {
-    resetPreferencesForTest(memoryBackend({ user_id: '5', code: 'VDW001' }));
+    resetPreferencesForTest(memoryPreferenceBackend({ user_id: '5', code: 'VDW001' }));
     reply = { status: 200, body };
     await call();
     expect(sent).toEqual([expected]);
   });
 
   it('sends "null" for a value the preference store does not hold', async () => {
-    resetPreferencesForTest(memoryBackend({}));
+    resetPreferencesForTest(memoryPreferenceBackend({}));
     reply = { status: 200, body: { detais: [] } };
     await new ShowaboutApi().apiShowAbout();
     expect(sent[0].fields).toEqual([['id', 'null']]);
   });
 
   it('an add answered with another status than 200 fails instead of passing for added', async () => {
-    resetPreferencesForTest(memoryBackend({ user_id: '5', code: 'VDW001' }));
+    resetPreferencesForTest(memoryPreferenceBackend({ user_id: '5', code: 'VDW001' }));
     reply = { status: 400, body: { message: 'No company with this code' } };
     await expect(new AddContactApi().apiaddcontact('Fire', '101')).rejects.toThrow(/status 400/);
   });

@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBase } from '../config';
-import { resetPreferencesForTest, type PreferenceBackend } from '../platform/preferences';
+import { memoryPreferenceBackend } from '../platform/memory_preferences';
+import { resetPreferencesForTest } from '../platform/preferences';
 import { QuizHistoryApi } from './QuizHistoryApi';
 import { QuizQuestionApi } from './QuizQuestionApi';
 import { ResultNotStored, TestresultApi } from './TestresultApi';
@@ -19,16 +20,6 @@ let serverProcess: ChildProcess;
 let base: string;
 let db: Database.Database;
 const posted: Array<{ endpoint: string; body: string }> = [];
-
-function memoryBackend(values: Record<string, string>): PreferenceBackend {
-  const map = new Map(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
-  return {
-    keys: () => Promise.resolve([...map.keys()]),
-    get: (key) => Promise.resolve(map.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void map.set(key, value)),
-    clear: () => Promise.resolve(map.clear()),
-  };
-}
 
 const realFetch = globalThis.fetch;
 
@@ -76,7 +67,7 @@ const employeeId = (): string =>
 
 beforeEach(() => {
   posted.length = 0;
-  resetPreferencesForTest(memoryBackend({ user_id: employeeId() }));
+  resetPreferencesForTest(memoryPreferenceBackend({ user_id: employeeId() }));
 });
 
 describe('the training callers', () => {

@@ -1,17 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { obtainPreferences, resetPreferencesForTest, type PreferenceBackend } from './preferences';
+import { memoryPreferenceBackend } from './memory_preferences';
+import { obtainPreferences, resetPreferencesForTest } from './preferences';
 import { BackedProfileStore, profileText, type KeyValueBacking } from './profileStore';
-
-function memoryBackend(): PreferenceBackend & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    keys: async () => [...data.keys()],
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => void data.set(key, value),
-    clear: async () => data.clear(),
-  };
-}
 
 function memoryBacking(): KeyValueBacking & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -28,9 +18,9 @@ function memoryBacking(): KeyValueBacking & { data: Map<string, string> } {
 }
 
 describe('preference store', () => {
-  let backend: ReturnType<typeof memoryBackend>;
+  let backend: ReturnType<typeof memoryPreferenceBackend>;
   beforeEach(() => {
-    backend = memoryBackend();
+    backend = memoryPreferenceBackend();
     resetPreferencesForTest(backend);
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryPreferenceBackend } from '../../platform/memory_preferences';
 import { resetPreferencesForTest } from '../../platform/preferences';
 import { ConfomReq } from './ConfomReq';
 import { RemoveuserApi } from './RemoveuserApi';
@@ -31,13 +32,7 @@ function answer(status: number, body: unknown): void {
 
 beforeEach(() => {
   sent = [];
-  const stored = new Map([['code', JSON.stringify('VDW001')]]);
-  resetPreferencesForTest({
-    keys: async () => [...stored.keys()],
-    get: async (key) => stored.get(key) ?? null,
-    set: async (key, value) => void stored.set(key, value),
-    clear: async () => stored.clear(),
-  });
+  resetPreferencesForTest(memoryPreferenceBackend({ code: 'VDW001' }));
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -5,6 +5,7 @@ import type { JsonObject } from '../../Model/json_value';
 import { ViewPlanAssemblyPointApi } from '../../Persistance/ViewPlanAssemblyPointApi';
 import type { Answer, FilePart, FormFields } from '../../platform/http';
 import type { PageTarget } from '../../platform/navigation';
+import { memoryPreferenceBackend } from '../../platform/memory_preferences';
 import { resetPreferencesForTest } from '../../platform/preferences';
 import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
 import type { StatusKind } from '../../platform/toasts';
@@ -266,13 +267,7 @@ describe('ViewPlanAssemblyPointApi', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('posts the stored company code alone, whatever it is given, with the plain form type', async () => {
-    const stored = new Map([['code', JSON.stringify('VDW001')]]);
-    resetPreferencesForTest({
-      keys: async () => [...stored.keys()],
-      get: async (key) => stored.get(key) ?? null,
-      set: async (key, value) => void stored.set(key, value),
-      clear: async () => stored.clear(),
-    });
+    resetPreferencesForTest(memoryPreferenceBackend({ code: 'VDW001' }));
     const sent: Array<[string, string, string | null]> = [];
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
       sent.push([
