@@ -23,8 +23,7 @@ export default defineConfig({
       treeshake: {
         // Ionic's component modules declare no side effects of their own;
         // without this hint every component is bundled.
-        moduleSideEffects: (id: string) =>
-          !/node_modules\/(@ionic\/core\/components|ionicons\/components)\//.test(id),
+        moduleSideEffects: (id: string) => !/node_modules\/(@ionic\/core\/components|ionicons\/components)\//.test(id),
       },
     },
   },

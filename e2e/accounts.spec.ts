@@ -108,7 +108,9 @@ test.describe('sign-in', () => {
     await signIn(form, 'ravi_k@vantiro.test', 'Demo!Pass');
     await expect(form.getByText('Enter valid email')).toBeVisible();
     await expect(
-      form.getByText('Password must be 6 to 20 characters with at least one letter and one digit (special characters allowed: !@#$%&*)'),
+      form.getByText(
+        'Password must be 6 to 20 characters with at least one letter and one digit (special characters allowed: !@#$%&*)',
+      ),
     ).toBeVisible();
     await expect(form.getByRole('button', { name: 'Sign In' })).toBeVisible();
     await page.screenshot({ path: `${shots}/sign-in-validation.png` });
@@ -153,7 +155,10 @@ test.describe('sign-in', () => {
     await expect(screen(page, 'Spc_perpose2')).toBeVisible(afterSplash);
   });
 
-  test('a pending account sees the waiting notice, also at the next start, and the home once accepted', async ({ page, request }) => {
+  test('a pending account sees the waiting notice, also at the next start, and the home once accepted', async ({
+    page,
+    request,
+  }) => {
     const email = await accountWith(request, 'Employee', 'Pending');
     const form = await openSignIn(page);
     await signIn(form, email);
@@ -227,7 +232,13 @@ test.describe('sign-in', () => {
     await signIn(form, 'admin@vantiro.test');
     await expect(form.getByRole('progressbar', { name: 'Signing in' })).toBeVisible();
     await expect(screen(page, 'ExtraPostScreen')).toBeVisible({ timeout: 12_000 });
-    expect(posts).toEqual([[['email', 'admin@vantiro.test'], ['password', password], ['tokan', 'null']]]);
+    expect(posts).toEqual([
+      [
+        ['email', 'admin@vantiro.test'],
+        ['password', password],
+        ['tokan', 'null'],
+      ],
+    ]);
   });
 });
 
@@ -267,7 +278,9 @@ test.describe('moving between the account screens', () => {
     await page.screenshot({ path: `${shots}/register-employee.png` });
   });
 
-  test('the sign-in tab box pushes the registration screen, and its "Login Now" pushes a new sign-in screen', async ({ page }) => {
+  test('the sign-in tab box pushes the registration screen, and its "Login Now" pushes a new sign-in screen', async ({
+    page,
+  }) => {
     const signInScreen = await openSignIn(page);
     await signInScreen.getByTestId('account-tab-box').click();
     const registration = screen(page, 'CreateAccountTabContainerScreen');
@@ -296,7 +309,10 @@ test.describe('registration', () => {
     return registration.locator(`[data-form="${role}"]`);
   }
 
-  async function fillForm(form: Locator, values: { email: string; company?: string; code?: string; mobile: string; secret?: string }) {
+  async function fillForm(
+    form: Locator,
+    values: { email: string; company?: string; code?: string; mobile: string; secret?: string },
+  ) {
     await form.getByLabel('Enter username or email').fill(values.email);
     if (values.company !== undefined) await form.getByLabel('Enter Company Name').fill(values.company);
     if (values.code !== undefined) await form.getByLabel('Enter Employee Code').fill(values.code);
@@ -305,9 +321,30 @@ test.describe('registration', () => {
   }
 
   const roles = [
-    { role: 'Employee', company: demoCompany, code: 'E-77', success: 'Employee Register Successfully', warning: 'User Already exists', known: 'employee@vantiro.test' },
-    { role: 'Admin', company: ' ', code: 'A-1', success: 'Registration successfull', warning: 'User Already  exists', known: 'admin@vantiro.test' },
-    { role: 'Special', company: undefined, code: undefined, success: 'Registration successfull', warning: 'User Already exits', known: 'special@vantiro.test' },
+    {
+      role: 'Employee',
+      company: demoCompany,
+      code: 'E-77',
+      success: 'Employee Register Successfully',
+      warning: 'User Already exists',
+      known: 'employee@vantiro.test',
+    },
+    {
+      role: 'Admin',
+      company: ' ',
+      code: 'A-1',
+      success: 'Registration successfull',
+      warning: 'User Already  exists',
+      known: 'admin@vantiro.test',
+    },
+    {
+      role: 'Special',
+      company: undefined,
+      code: undefined,
+      success: 'Registration successfull',
+      warning: 'User Already exits',
+      known: 'special@vantiro.test',
+    },
   ] as const;
 
   for (const r of roles) {
@@ -330,7 +367,16 @@ test.describe('registration', () => {
 
       expect(posts).toHaveLength(1);
       const sent = posts[0];
-      expect(sent.map(([name]) => name)).toEqual(['email', 'compny_name', 'employee_code', 'mobile', 'password', 'type', 'tokan', 'sos_token']);
+      expect(sent.map(([name]) => name)).toEqual([
+        'email',
+        'compny_name',
+        'employee_code',
+        'mobile',
+        'password',
+        'type',
+        'tokan',
+        'sos_token',
+      ]);
       const value = Object.fromEntries(sent);
       expect(value).toMatchObject({
         email,
@@ -347,7 +393,12 @@ test.describe('registration', () => {
     test(`the ${r.role} form warns about an address already registered`, async ({ page }) => {
       const registration = await openRegistration(page);
       const form = await chooseRole(registration, r.role);
-      await fillForm(form, { email: r.known, company: r.company === ' ' ? demoCompany : r.company, code: r.code, mobile: '9876543210' });
+      await fillForm(form, {
+        email: r.known,
+        company: r.company === ' ' ? demoCompany : r.company,
+        code: r.code,
+        mobile: '9876543210',
+      });
       await form.getByRole('button', { name: 'Create Account' }).click();
       await expect(statusToast(page)).toHaveText(exactly(r.warning));
       await expect(statusToast(page)).toHaveAttribute('data-kind', 'warning');
@@ -380,7 +431,9 @@ test.describe('registration', () => {
       await expect(form.getByRole('alert').filter({ hasText: exactly(message) })).toHaveCount(1);
     }
     await expect(
-      form.getByText('Password must be 6 to 20 characters with at least one letter and one digit (special characters allowed: !@#$%&*)'),
+      form.getByText(
+        'Password must be 6 to 20 characters with at least one letter and one digit (special characters allowed: !@#$%&*)',
+      ),
     ).toBeVisible();
     expect(posts).toEqual([]);
   });

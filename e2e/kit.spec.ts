@@ -176,7 +176,9 @@ test.describe('fields and pictures', () => {
 
   test('a CommonImageView without any path takes no space', async ({ page }) => {
     const box = page.getByTestId('empty-image-box');
-    expect(await box.evaluate((el) => ({ children: el.childElementCount, width: el.clientWidth, height: el.clientHeight }))).toEqual({
+    expect(
+      await box.evaluate((el) => ({ children: el.childElementCount, width: el.clientWidth, height: el.clientHeight })),
+    ).toEqual({
       children: 0,
       width: 0,
       height: 0,

@@ -64,7 +64,9 @@ test.describe('start-up routing', () => {
     await expect(page.locator('[data-page="WaitingScreen"]')).toBeVisible(routed);
   });
 
-  test('a role changed on the server is stored before the next page opens; "special" in small letters is not special', async ({ page }) => {
+  test('a role changed on the server is stored before the next page opens; "special" in small letters is not special', async ({
+    page,
+  }) => {
     const id = userId('special@vantiro.test');
     await storeSignIn(page, { isLogin: true, user_id: id, type: 'Special', code: 'OLD' });
     await page.route('**/admin/vantu/apis/all_details.php', async (route) => {
@@ -121,7 +123,9 @@ test.describe('start-up routing', () => {
 
   test('a failed details request offers "Try again", which routes', async ({ page }) => {
     let calls = 0;
-    await page.route('**/admin/vantu/apis/all_details.php', (route) => (calls++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+    await page.route('**/admin/vantu/apis/all_details.php', (route) =>
+      calls++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+    );
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('Could not reach the server');
     await page.getByRole('button', { name: 'Try again' }).click();

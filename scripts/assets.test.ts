@@ -38,14 +38,44 @@ function namedAssets(): Map<string, string[]> {
 
 // The pictures the pages are drawn with, also those not written yet.
 const required = [
-  'Bell.svg', 'Ellipse_23.png', 'Ellipse_59.png', 'Ellipse_60.png', 'Fatal_Error.png', 'Group 1171274984.svg',
-  'Group 1171275056.png', 'MicrosoftTeams-image.png', 'SampleID_Card_Front3.png', 'alarm 1.png', 'business-people 1.png',
-  'empty_number.png', 'img_arrowleft_black_900.svg', 'img_checkmark.svg', 'img_clock.svg', 'img_edit.svg',
-  'img_edit_16x16.svg', 'img_ellipse21.png', 'img_group.svg', 'img_group_404x172.svg', 'img_history1.png',
-  'img_location.svg', 'img_location_12x10.svg', 'img_location_20x16.svg', 'img_lock1.png', 'img_logout2.png',
-  'img_menu.svg', 'img_phone1.png', 'img_signal.svg', 'img_success1.png', 'img_television.svg', 'img_tick1.png',
-  'img_uploadicon.png', 'img_user_19x20.svg', 'img_user_20x20.svg', 'img_user_22x22.svg',
-  'img_vector_white_a700_19x3.svg', 'sos 1.png',
+  'Bell.svg',
+  'Ellipse_23.png',
+  'Ellipse_59.png',
+  'Ellipse_60.png',
+  'Fatal_Error.png',
+  'Group 1171274984.svg',
+  'Group 1171275056.png',
+  'MicrosoftTeams-image.png',
+  'SampleID_Card_Front3.png',
+  'alarm 1.png',
+  'business-people 1.png',
+  'empty_number.png',
+  'img_arrowleft_black_900.svg',
+  'img_checkmark.svg',
+  'img_clock.svg',
+  'img_edit.svg',
+  'img_edit_16x16.svg',
+  'img_ellipse21.png',
+  'img_group.svg',
+  'img_group_404x172.svg',
+  'img_history1.png',
+  'img_location.svg',
+  'img_location_12x10.svg',
+  'img_location_20x16.svg',
+  'img_lock1.png',
+  'img_logout2.png',
+  'img_menu.svg',
+  'img_phone1.png',
+  'img_signal.svg',
+  'img_success1.png',
+  'img_television.svg',
+  'img_tick1.png',
+  'img_uploadicon.png',
+  'img_user_19x20.svg',
+  'img_user_20x20.svg',
+  'img_user_22x22.svg',
+  'img_vector_white_a700_19x3.svg',
+  'sos 1.png',
 ].map((name) => `assets/images/${name}`);
 required.push('audio/alarm-clock-short-6402.mp3');
 
@@ -97,7 +127,9 @@ function problem(asset: string): string | null {
 describe('app assets', () => {
   it('finds the assets the source names', () => {
     // The scan itself must work: the kit names at least these.
-    expect([...namedAssets().keys()]).toEqual(expect.arrayContaining(['assets/images/Fatal_Error.png', 'assets/images/img_clock.svg']));
+    expect([...namedAssets().keys()]).toEqual(
+      expect.arrayContaining(['assets/images/Fatal_Error.png', 'assets/images/img_clock.svg']),
+    );
   });
 
   it('has every asset that a string in src/ names, each a valid file', () => {

@@ -72,7 +72,14 @@ function chromiumPath(): string {
 async function startupFigures(url: string): Promise<Array<[string, string]>> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const rows: Array<[string, string]> = [];
   const runs = 7;
@@ -82,7 +89,12 @@ async function startupFigures(url: string): Promise<Array<[string, string]>> {
       const heaps: number[] = [];
       for (let i = 0; i < runs; i++) {
         // A new context each time: a cold load with empty caches and stores.
-        const context = await browser.newContext({ viewport: { width: 375, height: 782 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+        const context = await browser.newContext({
+          viewport: { width: 375, height: 782 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+        });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -118,7 +130,14 @@ try {
   if (scenarios.length > 0) {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     try {
       for (const scenario of scenarios) {

@@ -43,7 +43,10 @@ async function main(): Promise<void> {
       const svg = await readFile(path.join(sourceDir, file), 'utf8');
       const { width, height } = declaredSize(svg, file);
       const density = Math.max(width, height) > 120 ? 2 : 3;
-      const page = await browser.newPage({ viewport: { width: Math.ceil(width), height: Math.ceil(height) }, deviceScaleFactor: density });
+      const page = await browser.newPage({
+        viewport: { width: Math.ceil(width), height: Math.ceil(height) },
+        deviceScaleFactor: density,
+      });
       await page.setContent(
         `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${svg}</body></html>`,
       );

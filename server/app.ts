@@ -57,7 +57,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     console.error(`Request failed: ${error.name}: ${error.message}`);
     return sendJson(reply, 500, { message: 'The server could not answer this request' });
   });
-  app.setNotFoundHandler((request, reply) => sendJson(reply, 404, { message: `Nothing at ${request.method} ${request.url.split('?', 1)[0]}` }));
+  app.setNotFoundHandler((request, reply) =>
+    sendJson(reply, 404, { message: `Nothing at ${request.method} ${request.url.split('?', 1)[0]}` }),
+  );
 
   const tokenOf = db.prepare('SELECT tokan FROM users WHERE id = ?');
   const pushToUsers = (userIds: readonly number[], message: PushMessage): number => {

@@ -82,7 +82,12 @@ describe('push delivery', () => {
   });
 
   it.each([
-    ['a form with the data-only flag', { data_only: '1', data: '{"week":"3"}' }, true, { notification: null, data: { week: '3' } }],
+    [
+      'a form with the data-only flag',
+      { data_only: '1', data: '{"week":"3"}' },
+      true,
+      { notification: null, data: { week: '3' } },
+    ],
     ['JSON with a title and no body', { title: 'Warning' }, false, { notification: { title: 'Warning' }, data: {} }],
   ])('delivers %s', async (_case, fields, asForm, expected) => {
     const token = await newToken();

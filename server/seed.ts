@@ -29,24 +29,48 @@ export interface SeedAccount {
 
 export const seedAccounts: readonly SeedAccount[] = [
   {
-    email: 'admin@vantiro.test', type: 'Admin', status: 'Accepted', inDemoCompany: true,
-    username: 'Anita Rao', employeeCode: 'VDW-001', mobile: '9800000001',
-    designation: 'Safety Officer', address: 'Plot 12, Industrial Estate, Pune',
+    email: 'admin@vantiro.test',
+    type: 'Admin',
+    status: 'Accepted',
+    inDemoCompany: true,
+    username: 'Anita Rao',
+    employeeCode: 'VDW-001',
+    mobile: '9800000001',
+    designation: 'Safety Officer',
+    address: 'Plot 12, Industrial Estate, Pune',
   },
   {
-    email: 'employee@vantiro.test', type: 'Employee', status: 'Accepted', inDemoCompany: true,
-    username: 'Ravi Kumar', employeeCode: 'VDW-014', mobile: '9800000002',
-    designation: 'Machine Operator', address: 'Shed 3, Industrial Estate, Pune',
+    email: 'employee@vantiro.test',
+    type: 'Employee',
+    status: 'Accepted',
+    inDemoCompany: true,
+    username: 'Ravi Kumar',
+    employeeCode: 'VDW-014',
+    mobile: '9800000002',
+    designation: 'Machine Operator',
+    address: 'Shed 3, Industrial Estate, Pune',
   },
   {
-    email: 'pending@vantiro.test', type: 'Employee', status: 'Pending', inDemoCompany: true,
-    username: 'Meera Joshi', employeeCode: 'VDW-027', mobile: '9800000003',
-    designation: 'Fitter', address: 'Shed 5, Industrial Estate, Pune',
+    email: 'pending@vantiro.test',
+    type: 'Employee',
+    status: 'Pending',
+    inDemoCompany: true,
+    username: 'Meera Joshi',
+    employeeCode: 'VDW-027',
+    mobile: '9800000003',
+    designation: 'Fitter',
+    address: 'Shed 5, Industrial Estate, Pune',
   },
   {
-    email: 'special@vantiro.test', type: 'Special', status: 'Accepted', inDemoCompany: false,
-    username: 'Sameer Patel', employeeCode: '', mobile: '9800000004',
-    designation: 'Visiting Auditor', address: 'Camp Road, Pune',
+    email: 'special@vantiro.test',
+    type: 'Special',
+    status: 'Accepted',
+    inDemoCompany: false,
+    username: 'Sameer Patel',
+    employeeCode: '',
+    mobile: '9800000004',
+    designation: 'Visiting Auditor',
+    address: 'Camp Road, Pune',
   },
 ];
 
@@ -81,20 +105,22 @@ export function seedDatabase(
     const companyId = Number(insertCompany.run(demoCompany.name, demoCompany.code, date).lastInsertRowid);
     const userIds: Record<string, number> = {};
     for (const account of seedAccounts) {
-      userIds[account.email] = Number(insertUser.run({
-        email: account.email,
-        hash: hashPasswordSync(password),
-        type: account.type,
-        status: account.status,
-        companyId: account.inDemoCompany ? companyId : null,
-        username: account.username,
-        employeeCode: account.employeeCode,
-        mobile: account.mobile,
-        designation: account.designation,
-        address: account.address,
-        date,
-        endDate,
-      }).lastInsertRowid);
+      userIds[account.email] = Number(
+        insertUser.run({
+          email: account.email,
+          hash: hashPasswordSync(password),
+          type: account.type,
+          status: account.status,
+          companyId: account.inDemoCompany ? companyId : null,
+          username: account.username,
+          employeeCode: account.employeeCode,
+          mobile: account.mobile,
+          designation: account.designation,
+          address: account.address,
+          date,
+          endDate,
+        }).lastInsertRowid,
+      );
     }
     const context = { now, registered, companyId, companyCode: demoCompany.code, userIds, imagesDir };
     for (const feature of features) feature.seed?.(db, context);

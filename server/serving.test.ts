@@ -23,7 +23,9 @@ function rawGet(base: string, path: string): Promise<number> {
     request(base + '/', { path }, (response) => {
       response.resume();
       resolve(response.statusCode ?? 0);
-    }).on('error', reject).end();
+    })
+      .on('error', reject)
+      .end();
   });
 }
 
@@ -61,8 +63,14 @@ describe('the data file', () => {
     try {
       const first = await startTestServer({ dir: shared });
       await postForm(first, api('employee_register.php'), {
-        email: 'kept@example.com', compny_name: '', employee_code: '', mobile: '9876543210',
-        password: 'Secret12', type: 'Special', tokan: '', sos_token: '',
+        email: 'kept@example.com',
+        compny_name: '',
+        employee_code: '',
+        mobile: '9876543210',
+        password: 'Secret12',
+        type: 'Special',
+        tokan: '',
+        sos_token: '',
       });
       await first.close();
 

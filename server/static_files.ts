@@ -108,7 +108,10 @@ async function isFileIn(root: string, relative: string | undefined): Promise<boo
   if (relative === undefined || relative.includes('\0')) return false;
   const file = resolve(root, relative.replace(/^\/+/, ''));
   if (!file.startsWith(root + sep)) return false;
-  return stat(file).then((info) => info.isFile(), () => false);
+  return stat(file).then(
+    (info) => info.isFile(),
+    () => false,
+  );
 }
 
 export function registerStaticFiles(app: FastifyInstance, folders: StaticFolders): void {
@@ -130,7 +133,10 @@ export function registerStaticFiles(app: FastifyInstance, folders: StaticFolders
     const relative = pathAfter(request, '/');
     if (relative === '') {
       const index = resolve(dist, 'index.html');
-      const built = await stat(index).then((info) => info.isFile(), () => false);
+      const built = await stat(index).then(
+        (info) => info.isFile(),
+        () => false,
+      );
       if (!built) return notFound(reply, 'The app is not built yet: run npx vite build');
       return sendFile(reply, dist, 'index.html');
     }

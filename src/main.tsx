@@ -35,7 +35,10 @@ function StartupFailure() {
   return (
     <main role="alert" style={{ padding: 32, fontFamily: 'Poppins, sans-serif', textAlign: 'center' }}>
       <h1 style={{ fontSize: 20 }}>Vantiro could not start</h1>
-      <p>The messaging service could not be set up on this phone. Check that Google Play services are up to date, then open the app again.</p>
+      <p>
+        The messaging service could not be set up on this phone. Check that Google Play services are up to date, then open the app
+        again.
+      </p>
     </main>
   );
 }

@@ -16,8 +16,23 @@ afterAll(async () => {
 });
 
 const userKeys = [
-  'id', 'image', 'username', 'email', 'compny_name', 'employee_code', 'mobile', 'type', 'status', 'code',
-  'designation', 'address', 'complete_week', 'last_complete_week', 'start_date', 'and_date', 'date',
+  'id',
+  'image',
+  'username',
+  'email',
+  'compny_name',
+  'employee_code',
+  'mobile',
+  'type',
+  'status',
+  'code',
+  'designation',
+  'address',
+  'complete_week',
+  'last_complete_week',
+  'start_date',
+  'and_date',
+  'date',
 ];
 const dateText = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 
@@ -31,7 +46,12 @@ const login = (email: string, password: string, tokan = 'phone-token') =>
 
 function register(fields: Partial<Record<string, string>> & { email: string; type: string }) {
   return postForm(server, api('employee_register.php'), {
-    compny_name: '', employee_code: '', mobile: '9876543210', password: 'Secret12', tokan: 't', sos_token: '',
+    compny_name: '',
+    employee_code: '',
+    mobile: '9876543210',
+    password: 'Secret12',
+    tokan: 't',
+    sos_token: '',
     ...fields,
   });
 }
@@ -82,7 +102,11 @@ describe('employee_register.php', () => {
   it('creates a pending administrator with a new company, the fields arriving intact', async () => {
     const company = 'Müller & Söhne = Stahl + Guss  ';
     const answer = await register({
-      email: 'chef@müller.example', type: 'Admin', compny_name: company, employee_code: 'A&B=1 ü', password: 'Pässwort1',
+      email: 'chef@müller.example',
+      type: 'Admin',
+      compny_name: company,
+      employee_code: 'A&B=1 ü',
+      password: 'Pässwort1',
     });
     expect(answer.json).toEqual({ user_id: expect.stringMatching(/^\d+$/), message: 'Registration successfull' });
 

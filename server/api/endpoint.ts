@@ -52,7 +52,8 @@ export function registerEndpoints(app: FastifyInstance, tables: readonly Endpoin
         for await (const part of request.parts({ limits: { fileSize: UPLOAD_FILE_LIMIT, files: 8, fields: 64 } })) {
           if (part.type === 'file') {
             const data = await part.toBuffer();
-            if (part.file.truncated) return sendJson(reply, 400, { message: `A file is larger than ${UPLOAD_FILE_LIMIT / 1024 / 1024} MiB` });
+            if (part.file.truncated)
+              return sendJson(reply, 400, { message: `A file is larger than ${UPLOAD_FILE_LIMIT / 1024 / 1024} MiB` });
             files.set(part.fieldname, { fieldName: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
           } else {
             fields.set(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));

@@ -4,7 +4,10 @@ import { readUserTexts, type UserDates, type UserTexts } from './user_record';
 
 /** One user of "all_details.php": its three dates must be present and not null. */
 export class UserDetail {
-  constructor(readonly user: UserTexts, readonly dates: UserDates) {}
+  constructor(
+    readonly user: UserTexts,
+    readonly dates: UserDates,
+  ) {}
 
   static fromJson(json: JsonObject): UserDetail {
     const name = 'UserDetail';

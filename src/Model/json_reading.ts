@@ -31,7 +31,7 @@ export function reqList<T>(record: string, json: JsonObject, key: string, read: 
 /** A lenient date: absent, null or not a date gives undefined. */
 export function optDate(record: string, json: JsonObject, key: string): DateTime | undefined {
   const text = optText(record, json, key);
-  return text === undefined ? undefined : parseDateTime(text) ?? undefined;
+  return text === undefined ? undefined : (parseDateTime(text) ?? undefined);
 }
 
 /**

@@ -28,8 +28,20 @@ export interface UserDates {
 }
 
 const textKeys = [
-  'id', 'image', 'username', 'email', 'compny_name', 'employee_code', 'mobile', 'type',
-  'status', 'code', 'designation', 'address', 'complete_week', 'last_complete_week',
+  'id',
+  'image',
+  'username',
+  'email',
+  'compny_name',
+  'employee_code',
+  'mobile',
+  'type',
+  'status',
+  'code',
+  'designation',
+  'address',
+  'complete_week',
+  'last_complete_week',
 ] as const;
 
 export function readUserTexts(record: string, json: JsonObject): UserTexts {

@@ -3,7 +3,14 @@ import { ShowAllUserModel } from '../Model/ShowAllUserModel';
 import { profiledata } from './profiledata';
 import { register, resetRegistryForTest } from './registry';
 
-const userJson = { id: '1', compny_name: 'Acme', username: 'Asha', start_date: '2024-01-01', and_date: '2024-01-01', date: '2024-01-01' };
+const userJson = {
+  id: '1',
+  compny_name: 'Acme',
+  username: 'Asha',
+  start_date: '2024-01-01',
+  and_date: '2024-01-01',
+  date: '2024-01-01',
+};
 const answer = (right: object[], wrong: object[], users: object[] = [userJson]) =>
   ShowAllUserModel.fromJson({ 'User Details': users, true_que: right, flase: wrong });
 
@@ -19,9 +26,21 @@ function filled(): profiledata {
 describe('profiledata.apply', () => {
   it.each([
     ['totals 7 and 3', [{ total: '7' }], [{ total: '3' }], [userJson], { right: 7, wrong: 3, sum: 10, companyName: 'Acme' }],
-    ['a null right total keeps right', [{ total: null }], [{ total: '3' }], [userJson], { right: 1, wrong: 3, sum: 4, companyName: 'Acme' }],
+    [
+      'a null right total keeps right',
+      [{ total: null }],
+      [{ total: '3' }],
+      [userJson],
+      { right: 1, wrong: 3, sum: 4, companyName: 'Acme' },
+    ],
     ['an empty true_que stops at once', [], [{ total: '3' }], [userJson], { right: 1, wrong: 1, sum: 2, companyName: 'old' }],
-    ['a total that is not a number stops there', [{ total: '7' }], [{ total: 'x' }], [userJson], { right: 7, wrong: 1, sum: 2, companyName: 'old' }],
+    [
+      'a total that is not a number stops there',
+      [{ total: '7' }],
+      [{ total: 'x' }],
+      [userJson],
+      { right: 7, wrong: 1, sum: 2, companyName: 'old' },
+    ],
     ['no user stops after the sum', [{ total: '2' }], [{ total: '2' }], [], { right: 2, wrong: 2, sum: 4, companyName: 'old' }],
   ])('%s', (_case, right, wrong, users, expected) => {
     const data = filled();
@@ -46,7 +65,9 @@ describe('profiledata.apply', () => {
 describe('profiledata.reset', () => {
   it('returns to the start values and drops an answer asked for before it', async () => {
     let answerLate: (a: ShowAllUserModel) => void = () => {};
-    const data = new profiledata(() => ({ apigetAllUser: () => new Promise<ShowAllUserModel>((resolve) => (answerLate = resolve)) }));
+    const data = new profiledata(() => ({
+      apigetAllUser: () => new Promise<ShowAllUserModel>((resolve) => (answerLate = resolve)),
+    }));
     data.apply(answer([{ total: '7' }], [{ total: '3' }]));
     const late = data.getdata('1');
     data.reset();

@@ -112,7 +112,12 @@ export const KitHarness = observer(function KitHarness() {
           margin={getMargin({ left: 25, right: 25 })}
           alignment="centerRight"
         />
-        <CustomButton fontStyle={ButtonFontStyle.PoppinsBold15} text="7/10" width={75} variant={ButtonVariant.OutlineBlack9007f1_2} />
+        <CustomButton
+          fontStyle={ButtonFontStyle.PoppinsBold15}
+          text="7/10"
+          width={75}
+          variant={ButtonVariant.OutlineBlack9007f1_2}
+        />
         <CustomIconButton height={40} width={40} label="Back" onTap={() => state.tap('icon')}>
           <CommonImageView svgPath="assets/images/img_arrowleft_black_900.svg" height={16} width={16} />
         </CustomIconButton>
@@ -156,7 +161,11 @@ export const KitHarness = observer(function KitHarness() {
           onChange={(v) => state.setPassword(v)}
           hidden={state.passwordHidden}
           onToggleHidden={() => state.toggleHidden()}
-          errorText={state.password.length > 0 && state.password.length < 6 ? 'Password must be 8 characters long, and contain one uppercase and one lower case  and one special character' : null}
+          errorText={
+            state.password.length > 0 && state.password.length < 6
+              ? 'Password must be 8 characters long, and contain one uppercase and one lower case  and one special character'
+              : null
+          }
         />
         <CustomreadTextFormField value="Vantiro Demo Works" />
         <CustomDTextFormField value="EMP-001" />
@@ -214,7 +223,10 @@ export const KitHarness = observer(function KitHarness() {
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <section data-testid={name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, padding: 8 }}>
+    <section
+      data-testid={name}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, padding: 8 }}
+    >
       {children}
     </section>
   );

@@ -76,7 +76,9 @@ describe('form post', () => {
 
 describe('endpoint callers and direct posts', () => {
   it('fails an endpoint caller on an answer that is not JSON', async () => {
-    routes.set('login.php', (_q, _b, response) => response.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>oops</html>'));
+    routes.set('login.php', (_q, _b, response) =>
+      response.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>oops</html>'),
+    );
     await expect(new LoginApi().apiLogin('a@b.co', 'x', 't')).rejects.toBeInstanceOf(UnreadableAnswer);
   });
 
@@ -95,9 +97,14 @@ describe('multipart post', () => {
   it('sends text parts first, then the file under its base name as octet-stream', async () => {
     routes.set('upload.php', echo);
     const file = new Blob([new Uint8Array([1, 2, 3])]);
-    const answer = await postMultipart('upload.php', [['user_id', '7'], ['title', 'Fire drill']], [
-      { name: 'image', data: file, path: '/cache/picked/my fire drill.jpg' },
-    ]);
+    const answer = await postMultipart(
+      'upload.php',
+      [
+        ['user_id', '7'],
+        ['title', 'Fire drill'],
+      ],
+      [{ name: 'image', data: file, path: '/cache/picked/my fire drill.jpg' }],
+    );
     const { contentType, raw } = JSON.parse(answer.text) as { contentType: string; raw: string };
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
     const userAt = raw.indexOf('name="user_id"');

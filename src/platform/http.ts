@@ -55,10 +55,14 @@ export function baseName(path: string): string {
 }
 
 export async function postForm(endpoint: string, fields: FormFields, options: PostOptions = {}): Promise<Answer> {
-  return send(endpoint, {
-    body: encodeForm(fields),
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', ...options.headers },
-  }, options.timeoutMs);
+  return send(
+    endpoint,
+    {
+      body: encodeForm(fields),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', ...options.headers },
+    },
+    options.timeoutMs,
+  );
 }
 
 export async function postMultipart(

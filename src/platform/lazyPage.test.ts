@@ -58,7 +58,11 @@ describe('pages loaded on demand', () => {
   it('tells of a chunk that cannot be fetched, stays put, and fetches again next time', async () => {
     const a = deferredPage('A');
     const failures: string[] = [];
-    const stack = new NavStack(named('Root'), () => {}, (name) => failures.push(name));
+    const stack = new NavStack(
+      named('Root'),
+      () => {},
+      (name) => failures.push(name),
+    );
     stack.push(a.page.with({ url: 'x' }));
     a.fail(new Error('offline'));
     await settle();

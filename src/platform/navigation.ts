@@ -23,7 +23,11 @@ export class NavEntry {
   /** True once the entrance is over; the pages below are then covered. */
   settled: boolean;
 
-  constructor(readonly id: number, readonly page: Page, readonly transition: Transition) {
+  constructor(
+    readonly id: number,
+    readonly page: Page,
+    readonly transition: Transition,
+  ) {
     this.settled = transition === 'none';
     makeObservable(this, { leaving: observable, replaces: observableRef, settled: observable });
   }

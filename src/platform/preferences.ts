@@ -31,7 +31,10 @@ export const capacitorBackend: PreferenceBackend = {
 // Each value is saved as JSON so that its type survives: true and "true"
 // are different values.
 class CachedPreferences implements PreferenceStore {
-  private constructor(private readonly backend: PreferenceBackend, private readonly values: Map<string, PrefValue>) {}
+  private constructor(
+    private readonly backend: PreferenceBackend,
+    private readonly values: Map<string, PrefValue>,
+  ) {}
 
   static async load(backend: PreferenceBackend): Promise<CachedPreferences> {
     const values = new Map<string, PrefValue>();

@@ -57,7 +57,8 @@ function readMessage(raw: string): PushMessage | null {
     const part =
       typeof notification === 'object' && notification !== null
         ? {
-            title: typeof (notification as { title?: unknown }).title === 'string' ? (notification as { title: string }).title : null,
+            title:
+              typeof (notification as { title?: unknown }).title === 'string' ? (notification as { title: string }).title : null,
             body: typeof (notification as { body?: unknown }).body === 'string' ? (notification as { body: string }).body : null,
           }
         : null;

@@ -15,7 +15,14 @@ export interface CustomPinpointProps {
 }
 
 /** The "Pin point" label: looks like a field, takes no input and no focus. */
-export function CustomPinpoint({ icon, iconBoxMinWidth, iconBoxMinHeight, iconBoxMaxWidth, iconBoxMaxHeight, margin }: CustomPinpointProps) {
+export function CustomPinpoint({
+  icon,
+  iconBoxMinWidth,
+  iconBoxMinHeight,
+  iconBoxMaxWidth,
+  iconBoxMaxHeight,
+  margin,
+}: CustomPinpointProps) {
   return (
     <div
       aria-disabled="true"

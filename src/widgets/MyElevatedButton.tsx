@@ -1,6 +1,12 @@
 import { cssColor } from '../core/utils/ColorConstant';
 import { alignmentGradient, cssShadow } from './gradient';
-import { bareButton, headerGradientBegin, headerGradientEnd, idleGradientColours, pressedGradientColours } from './press_button_look';
+import {
+  bareButton,
+  headerGradientBegin,
+  headerGradientEnd,
+  idleGradientColours,
+  pressedGradientColours,
+} from './press_button_look';
 import { usePress } from './press_gesture';
 
 export interface MyElevatedButtonProps {

@@ -27,7 +27,17 @@ const hintColour = 0x8a000000;
 
 /** The password field of the sign-in and registration forms, with its eye button. */
 export function PasswordField(props: PasswordFieldProps) {
-  const { value, onChange, errorText, hidden, onToggleHidden, width, margin, inputRef, autoComplete = 'current-password' } = props;
+  const {
+    value,
+    onChange,
+    errorText,
+    hidden,
+    onToggleHidden,
+    width,
+    margin,
+    inputRef,
+    autoComplete = 'current-password',
+  } = props;
   return (
     <TextFieldBase
       hintText="Enter your Password"

@@ -40,37 +40,45 @@ export function StandardHeader({ title, onBack, onClock, showClock = true, heigh
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: boxHeight, paddingLeft: 16, paddingRight: 16 }}>
-      <CustomIconButton height={40} width={40} label="Back" onTap={onBack}>
-        <CommonImageView svgPath="assets/images/img_arrowleft_black_900.svg" height={16} width={16} />
-      </CustomIconButton>
-      <h1
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: 0,
-          textAlign: 'center',
-          color: cssColor(0xffffffff),
-          fontFamily: "'Poppins', sans-serif",
-          fontSize: 20,
-          fontWeight: 700,
-          lineHeight: 1.3,
-          ...titleStyle,
-        }}
-      >
-        {title}
-      </h1>
-      {showClock ? (
-        <button
-          type="button"
-          aria-label="Notifications"
-          onClick={onClock}
-          style={{ width: 40, height: 40, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', flexShrink: 0 }}
+        <CustomIconButton height={40} width={40} label="Back" onTap={onBack}>
+          <CommonImageView svgPath="assets/images/img_arrowleft_black_900.svg" height={16} width={16} />
+        </CustomIconButton>
+        <h1
+          style={{
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            textAlign: 'center',
+            color: cssColor(0xffffffff),
+            fontFamily: "'Poppins', sans-serif",
+            fontSize: 20,
+            fontWeight: 700,
+            lineHeight: 1.3,
+            ...titleStyle,
+          }}
         >
-          <CommonImageView svgPath="assets/images/img_clock.svg" height={40} width={40} />
-        </button>
-      ) : (
-        <span style={{ width: 40, flexShrink: 0 }} />
-      )}
+          {title}
+        </h1>
+        {showClock ? (
+          <button
+            type="button"
+            aria-label="Notifications"
+            onClick={onClock}
+            style={{
+              width: 40,
+              height: 40,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              flexShrink: 0,
+            }}
+          >
+            <CommonImageView svgPath="assets/images/img_clock.svg" height={40} width={40} />
+          </button>
+        ) : (
+          <span style={{ width: 40, flexShrink: 0 }} />
+        )}
       </div>
     </header>
   );

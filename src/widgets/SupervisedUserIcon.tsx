@@ -16,7 +16,15 @@ export function SupervisedUserIcon({ size = 24, color = 0xdd000000 }: Supervised
     <span
       aria-hidden="true"
       data-icon="supervised_user_circle"
-      style={{ display: 'inline-block', flexShrink: 0, width: size, height: size, backgroundColor: cssColor(color), WebkitMask: mask, mask }}
+      style={{
+        display: 'inline-block',
+        flexShrink: 0,
+        width: size,
+        height: size,
+        backgroundColor: cssColor(color),
+        WebkitMask: mask,
+        mask,
+      }}
     />
   );
 }

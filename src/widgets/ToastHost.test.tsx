@@ -13,18 +13,21 @@ describe('ToastHost', () => {
     vi.useRealTimers();
   });
 
-  it.each<StatusKind>(['success', 'warning', 'info', 'error'])('draws a %s status toast with its title until it times out', (kind) => {
-    const { container } = render(<ToastHost />);
-    void act(() => toasts.status(kind, 'User Already  exists'));
-    const card = container.querySelector('[data-toast="status"]');
-    expect(card).toHaveAttribute('data-kind', kind);
-    // Titles are shown as given, double blanks included.
-    expect(card?.textContent).toBe('User Already  exists');
-    expect(screen.getAllByRole('status')[0]).toContainElement(card as HTMLElement);
+  it.each<StatusKind>(['success', 'warning', 'info', 'error'])(
+    'draws a %s status toast with its title until it times out',
+    (kind) => {
+      const { container } = render(<ToastHost />);
+      void act(() => toasts.status(kind, 'User Already  exists'));
+      const card = container.querySelector('[data-toast="status"]');
+      expect(card).toHaveAttribute('data-kind', kind);
+      // Titles are shown as given, double blanks included.
+      expect(card?.textContent).toBe('User Already  exists');
+      expect(screen.getAllByRole('status')[0]).toContainElement(card as HTMLElement);
 
-    void act(() => vi.advanceTimersByTime(statusToastMs));
-    expect(container.querySelector('[data-toast="status"]')).toBeNull();
-  });
+      void act(() => vi.advanceTimersByTime(statusToastMs));
+      expect(container.querySelector('[data-toast="status"]')).toBeNull();
+    },
+  );
 
   it('replaces a status toast by the next one and keeps the newer for its full time', () => {
     const { container } = render(<ToastHost />);

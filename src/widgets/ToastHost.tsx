@@ -29,7 +29,12 @@ export const ToastHost = observer(function ToastHost() {
   const { status, plain } = toastCenter;
   return (
     <div className={styles.layer}>
-      <div role="status" aria-live="polite" aria-atomic="true" style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+      <div
+        role="status"
+        aria-live="polite"
+        aria-atomic="true"
+        style={{ width: '100%', display: 'flex', justifyContent: 'center' }}
+      >
         {status && <StatusCard key={status.id} kind={status.kind} title={status.title} />}
       </div>
       <div role="status" aria-live="polite" aria-atomic="true" style={{ display: 'flex', justifyContent: 'center' }}>

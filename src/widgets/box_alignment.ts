@@ -2,15 +2,7 @@
 import type { CSSProperties } from 'react';
 
 export type BoxAlignment =
-  | 'topLeft'
-  | 'topCenter'
-  | 'topRight'
-  | 'centerLeft'
-  | 'center'
-  | 'centerRight'
-  | 'bottomLeft'
-  | 'bottomCenter'
-  | 'bottomRight';
+  'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
 
 const place: Record<BoxAlignment, readonly [horizontal: string, vertical: string]> = {
   topLeft: ['flex-start', 'flex-start'],

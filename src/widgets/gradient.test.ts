@@ -6,10 +6,34 @@ const mint = 0xffd0f4e3;
 
 describe('alignmentGradient', () => {
   it.each([
-    ['level, part of the box', [0.07, 0.5], [1.0, 0.5], { width: 312, height: 48 }, 'linear-gradient(90deg, rgba(21, 202, 114, 1) 53.5%, rgba(208, 244, 227, 1) 100%)'],
-    ['level, past the right edge', [-1, 0], [3, 0], { width: 100, height: 40 }, 'linear-gradient(90deg, rgba(21, 202, 114, 1) 0%, rgba(208, 244, 227, 1) 200%)'],
-    ['top to bottom', [0, -1], [0, 1], { width: 100, height: 40 }, 'linear-gradient(180deg, rgba(21, 202, 114, 1) 0%, rgba(208, 244, 227, 1) 100%)'],
-    ['corner to corner of a wide box', [-1, -1], [1, 1], { width: 200, height: 100 }, 'linear-gradient(116.565deg, rgba(21, 202, 114, 1) 0%, rgba(208, 244, 227, 1) 100%)'],
+    [
+      'level, part of the box',
+      [0.07, 0.5],
+      [1.0, 0.5],
+      { width: 312, height: 48 },
+      'linear-gradient(90deg, rgba(21, 202, 114, 1) 53.5%, rgba(208, 244, 227, 1) 100%)',
+    ],
+    [
+      'level, past the right edge',
+      [-1, 0],
+      [3, 0],
+      { width: 100, height: 40 },
+      'linear-gradient(90deg, rgba(21, 202, 114, 1) 0%, rgba(208, 244, 227, 1) 200%)',
+    ],
+    [
+      'top to bottom',
+      [0, -1],
+      [0, 1],
+      { width: 100, height: 40 },
+      'linear-gradient(180deg, rgba(21, 202, 114, 1) 0%, rgba(208, 244, 227, 1) 100%)',
+    ],
+    [
+      'corner to corner of a wide box',
+      [-1, -1],
+      [1, 1],
+      { width: 200, height: 100 },
+      'linear-gradient(116.565deg, rgba(21, 202, 114, 1) 0%, rgba(208, 244, 227, 1) 100%)',
+    ],
   ] as const)('%s', (_name, begin, end, box, css) => {
     expect(alignmentGradient(begin, end, [green, mint], box)).toBe(css);
   });

@@ -18,7 +18,12 @@ export function useInkRipple(): { start: (event: PointerEvent<HTMLElement>) => v
 
   const start = useCallback((event: PointerEvent<HTMLElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
-    const size = 2 * Math.hypot(Math.max(event.clientX - box.left, box.right - event.clientX), Math.max(event.clientY - box.top, box.bottom - event.clientY));
+    const size =
+      2 *
+      Math.hypot(
+        Math.max(event.clientX - box.left, box.right - event.clientX),
+        Math.max(event.clientY - box.top, box.bottom - event.clientY),
+      );
     const ripple = { id: nextId++, x: event.clientX - box.left, y: event.clientY - box.top, size };
     setRipples((all) => [...all, ripple]);
   }, []);

@@ -53,7 +53,9 @@ const errorColour = 0xffd32f2f;
 const helperColour = 0x8a000000;
 
 function moveFocusOn(from: HTMLElement): void {
-  const fields = Array.from(document.querySelectorAll<HTMLElement>('input:not([disabled]):not([type=hidden]), textarea:not([disabled])'));
+  const fields = Array.from(
+    document.querySelectorAll<HTMLElement>('input:not([disabled]):not([type=hidden]), textarea:not([disabled])'),
+  );
   const next = fields[fields.indexOf(from) + 1];
   if (next) next.focus();
   else from.blur();

@@ -82,4 +82,3 @@ export const LoginTwoPage = observer(function LoginTwoPage() {
     </div>
   );
 });
-

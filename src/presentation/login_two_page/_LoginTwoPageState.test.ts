@@ -89,12 +89,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('Sign In by the answer\'s status', () => {
+describe("Sign In by the answer's status", () => {
   const nothing = { toast: null, stored: false, opened: null };
   it.each([
     ['wrong credentials', { status: 'Login Failed' }, { ...nothing, toast: ['error', wrongCredentialsTitle] }],
     ['a pending account', { ...fullUser, status: 'Pending' }, { ...nothing, stored: true, opened: 'WaitingScreen' }],
-    ['the long pending text', { ...fullUser, status: 'Login Fail Your Account Is Pending' }, { ...nothing, stored: true, opened: 'WaitingScreen' }],
+    [
+      'the long pending text',
+      { ...fullUser, status: 'Login Fail Your Account Is Pending' },
+      { ...nothing, stored: true, opened: 'WaitingScreen' },
+    ],
     ['"pending" in small letters', { ...fullUser, status: 'pending' }, nothing],
     ['no status at all', { id: '42' }, nothing],
     ['a refused account', { ...fullUser, status: 'Rejected' }, { ...nothing, toast: ['error', rejectedTitle] }],

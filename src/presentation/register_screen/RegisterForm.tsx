@@ -36,7 +36,10 @@ export const RegisterForm = observer(function RegisterForm({ role }: { role: Reg
   const gap = { ...label, marginTop: getVerticalSize(12) };
   const fieldMargin = getMargin({ top: 6 });
   return (
-    <div data-form={role} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: getVerticalSize(12) }}>
+    <div
+      data-form={role}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: getVerticalSize(12) }}
+    >
       <div style={{ width: getHorizontalSize(312), maxWidth: '100%' }}>
         <TextField state={state} field="email" label="Username or email" hint="Enter username or email" labelStyle={label} />
         {state.form.companyFields && (

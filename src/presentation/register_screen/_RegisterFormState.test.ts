@@ -50,7 +50,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the answer\'s message', () => {
+describe("the answer's message", () => {
   const success = 'Registration successfull';
   const known = 'You are Already Registered In Vantiro Demo Works';
   const signIn = ['push', 'LoginTabContainerScreen', 'slide'] as const;
@@ -121,7 +121,11 @@ describe('validation', () => {
     ['Employee', { companyName: '', employeeCode: '' }, { companyName: companyNameMessage, employeeCode: employeeCodeMessage }],
     ['Admin', { mobile: '987654321' }, { mobile: mobileMessage }],
     ['Admin', { password: 'Abc!defg' }, { password: passwordRuleMessage }],
-    ['Special', { email: '', mobile: '', password: '' }, { email: emailMessage, mobile: mobileMessage, password: passwordRuleMessage }],
+    [
+      'Special',
+      { email: '', mobile: '', password: '' },
+      { email: emailMessage, mobile: mobileMessage, password: passwordRuleMessage },
+    ],
   ] as const)('the %s form refuses %j and sends nothing', async (role, typed, messages) => {
     const { state, api, events } = setup(role, saying('Registration successfull'));
     for (const [field, text] of Object.entries(typed)) state.set(field as 'email', text);

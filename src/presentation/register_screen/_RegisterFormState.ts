@@ -84,7 +84,10 @@ export class _RegisterFormState {
   message: string | null = null;
   private open = true;
 
-  constructor(readonly form: RoleForm, private readonly services: RegisterServices) {
+  constructor(
+    readonly form: RoleForm,
+    private readonly services: RegisterServices,
+  ) {
     makeAutoObservable<_RegisterFormState, 'services' | 'open'>(this, { form: false, services: false, open: false });
   }
 

@@ -9,8 +9,15 @@ export function RejectedScreen() {
     <main data-page="RejectedScreen" style={styles.page}>
       <img src="assets/images/Fatal_Error.png" alt="" style={styles.picture} />
       <h1 style={styles.title}>Your join request was refused</h1>
-      <p style={styles.text}>An administrator of your company did not accept this account. You can sign in with another account or register again.</p>
-      <MyElevatedButton2 text="Back to sign in" width={312} height={48} onTap={() => navigator.replace(LoginTabContainerScreen, 'slide')} />
+      <p style={styles.text}>
+        An administrator of your company did not accept this account. You can sign in with another account or register again.
+      </p>
+      <MyElevatedButton2
+        text="Back to sign in"
+        width={312}
+        height={48}
+        onTap={() => navigator.replace(LoginTabContainerScreen, 'slide')}
+      />
     </main>
   );
 }

@@ -76,7 +76,10 @@ describe('start-up routing', () => {
     state.start();
     await settle();
     expect(users.apigetAllUser).toHaveBeenCalledWith('');
-    expect(postForm).toHaveBeenCalledWith('tokan_update.php', [['id', 'null'], ['tokan', 'tok']]);
+    expect(postForm).toHaveBeenCalledWith('tokan_update.php', [
+      ['id', 'null'],
+      ['tokan', 'tok'],
+    ]);
     expect([profile.read('CompanyCode'), profile.read('ID')]).toEqual(['null', 'null']);
   });
 
@@ -100,7 +103,11 @@ describe('start-up routing', () => {
   });
 
   it('routes without waiting for a token that never comes', async () => {
-    const { state, postForm } = setup({}, async () => answerWith([]), () => new Promise(() => {}));
+    const { state, postForm } = setup(
+      {},
+      async () => answerWith([]),
+      () => new Promise(() => {}),
+    );
     state.start();
     await settle();
     expect(state.next).toBe('signIn');
@@ -131,7 +138,12 @@ describe('a start that cannot route', () => {
     const offline = async (): Promise<never> => {
       throw new TypeError('offline');
     };
-    const { state } = setup({}, async () => answerWith([]), async () => 'tok', offline);
+    const { state } = setup(
+      {},
+      async () => answerWith([]),
+      async () => 'tok',
+      offline,
+    );
     await expect(state.Api('tok')).resolves.toBeUndefined();
   });
 });
