@@ -1,37 +1,20 @@
-import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { api, postForm, startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { api, postForm, postMultipart, serveThisFile } from '../test_server';
+import { userIdOf } from '../test_rows';
 
-let server: TestServer;
-let db: Database.Database;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  db = new Database(server.dbPath);
-});
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+const env = serveThisFile();
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 const code = 'VDW001';
 
-function userId(email: string): string {
-  return String((db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id);
-}
+const userId = (email: string) => userIdOf(env.db, email);
 
 async function feed(email: string, page = '1', companyCode = code) {
-  return postForm(server, api('show_post.php'), { compny_code: companyCode, type: 'Admin', user_id: userId(email), page });
+  return postForm(env.server, api('show_post.php'), { compny_code: companyCode, type: 'Admin', user_id: userId(email), page });
 }
 
-async function multipart(fields: Record<string, string>, file: Uint8Array | null) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  if (file) form.append('image', new Blob([file]), 'IMG_1.jpg');
-  const response = await fetch(server.base + api('add_post.php'), { method: 'POST', body: form });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+const multipart = (fields: Record<string, string>, file: Uint8Array) =>
+  postMultipart(env.server, api('add_post.php'), fields, [{ field: 'image', data: file, filename: 'IMG_1.jpg' }]);
 
 const textPost = (about: string, email = 'admin@vantiro.test') => ({
   image: '',
@@ -65,7 +48,7 @@ describe('show_post.php', () => {
   });
 
   it('counts pages cumulatively', async () => {
-    for (let i = 0; i < 12; i++) await postForm(server, api('add_post.php'), textPost(`filler ${i}`));
+    for (let i = 0; i < 12; i++) await postForm(env.server, api('add_post.php'), textPost(`filler ${i}`));
     const first = (await feed('admin@vantiro.test', '1')).json.data as unknown[];
     const second = (await feed('admin@vantiro.test', '2')).json.data as { id: string }[];
     expect(first).toHaveLength(10);
@@ -86,7 +69,7 @@ describe('show_post.php', () => {
 
 describe('likes and deletion', () => {
   it('adds and removes a user once, then deletes the post', async () => {
-    await postForm(server, api('add_post.php'), textPost('to be liked'));
+    await postForm(env.server, api('add_post.php'), textPost('to be liked'));
     const post = ((await feed('admin@vantiro.test')).json.data as { id: string; about: string }[]).find(
       (p) => p.about === 'to be liked',
     )!;
@@ -95,12 +78,12 @@ describe('likes and deletion', () => {
       ((await feed('employee@vantiro.test')).json.data as { id: string; post_like: string; like_user_id: string[] }[]).find(
         (p) => p.id === post.id,
       );
-    await postForm(server, api('post_like.php'), { user_id: employee, post_id: post.id });
-    await postForm(server, api('post_like.php'), { user_id: employee, post_id: post.id });
+    await postForm(env.server, api('post_like.php'), { user_id: employee, post_id: post.id });
+    await postForm(env.server, api('post_like.php'), { user_id: employee, post_id: post.id });
     expect(await find()).toMatchObject({ post_like: '1', like_user_id: [employee] });
-    await postForm(server, api('dislike.php'), { user_id: employee, post_id: post.id });
+    await postForm(env.server, api('dislike.php'), { user_id: employee, post_id: post.id });
     expect(await find()).toMatchObject({ post_like: '0', like_user_id: [] });
-    expect((await postForm(server, api('delete_post.php'), { id: post.id })).status).toBe(200);
+    expect((await postForm(env.server, api('delete_post.php'), { id: post.id })).status).toBe(200);
     expect(await find()).toBeUndefined();
   });
 });
@@ -111,7 +94,7 @@ describe('add_post.php', () => {
     ['a YouTube post without a link', { post_type: 'Youtube Link', about: 'x' }],
     ['a picture post sent as a form', { post_type: 'Post', about: 'x' }],
   ])('answers "Required fields missing" for %s', async (_name, change) => {
-    const answer = await postForm(server, api('add_post.php'), { ...textPost(''), ...change });
+    const answer = await postForm(env.server, api('add_post.php'), { ...textPost(''), ...change });
     expect(answer).toMatchObject({ status: 200, json: { message: 'Required fields missing' } });
   });
 
@@ -120,27 +103,29 @@ describe('add_post.php', () => {
     delete (fields as Partial<typeof fields>).image;
     const answer = await multipart(fields, jpeg);
     expect(answer).toEqual({ status: 200, json: { message: 'Post added successfully. Failed to send notification.' } });
-    const row = db.prepare("SELECT image FROM posts WHERE about = 'a picture'").get() as { image: string };
+    const row = env.db.prepare("SELECT image FROM posts WHERE about = 'a picture'").get() as { image: string };
     expect(row.image).toMatch(/^post-[0-9a-f-]{36}\.jpg$/);
   });
 
   it('refuses a picture post whose file is no picture, and a post by an employee', async () => {
     const fields = { ...textPost('bad'), post_type: 'Post' };
     expect((await multipart(fields, new Uint8Array([1, 2, 3, 4]))).status).toBe(400);
-    const employee = await postForm(server, api('add_post.php'), textPost('mine', 'employee@vantiro.test'));
+    const employee = await postForm(env.server, api('add_post.php'), textPost('mine', 'employee@vantiro.test'));
     expect(employee.status).toBe(400);
   });
 
   it('keeps only an http(s) thumbnail address and no phone path as the picture', async () => {
-    await postForm(server, api('add_post.php'), {
+    await postForm(env.server, api('add_post.php'), {
       ...textPost('yt'),
       image: '/data/user/0/app/cache/video.mp4',
       post_type: 'Youtube Link',
       image_link: 'https://youtu.be/abc',
       thumbnail_image: 'https://i.ytimg.com/vi/abc/hq720.jpg',
     });
-    await postForm(server, api('add_post.php'), { ...textPost('plain'), image: '/sdcard/x.jpg', thumbnail_image: 'null' });
-    const rows = db.prepare("SELECT about, image, thumbnail_image FROM posts WHERE about IN ('yt', 'plain') ORDER BY id").all();
+    await postForm(env.server, api('add_post.php'), { ...textPost('plain'), image: '/sdcard/x.jpg', thumbnail_image: 'null' });
+    const rows = env.db
+      .prepare("SELECT about, image, thumbnail_image FROM posts WHERE about IN ('yt', 'plain') ORDER BY id")
+      .all();
     expect(rows).toEqual([
       { about: 'yt', image: '', thumbnail_image: 'https://i.ytimg.com/vi/abc/hq720.jpg' },
       { about: 'plain', image: '', thumbnail_image: '' },

@@ -1,45 +1,28 @@
-import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { api, postForm, startTestServer, type TestServer } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { api, postForm, postMultipart, serveThisFile } from '../test_server';
+import { userIdOf } from '../test_rows';
 
-let server: TestServer;
-let db: Database.Database;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  db = new Database(server.dbPath);
-});
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+const env = serveThisFile();
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-function userId(email: string): string {
-  return String((db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id);
-}
+const userId = (email: string) => userIdOf(env.db, email);
 
 function row(id: string) {
-  return db.prepare('SELECT username, designation, address, image FROM users WHERE id = ?').get(Number(id)) as Record<
+  return env.db.prepare('SELECT username, designation, address, image FROM users WHERE id = ?').get(Number(id)) as Record<
     string,
     string
   >;
 }
 
-async function postPicture(fields: Record<string, string>, picture: Uint8Array | null, fileName = '/phone/pic.png') {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  if (picture) form.append('image', new Blob([picture]), fileName);
-  const response = await fetch(server.base + api('update_profile.php'), { method: 'POST', body: form });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+const postPicture = (fields: Record<string, string>, picture: Uint8Array, filename = '/phone/pic.png') =>
+  postMultipart(env.server, api('update_profile.php'), fields, [{ field: 'image', data: picture, filename }]);
 
 describe('update_profile.php', () => {
   it('a form post changes the three texts, empty ones included, and keeps the picture', async () => {
     const id = userId('employee@vantiro.test');
     const before = row(id).image;
-    const answer = await postForm(server, api('update_profile.php'), {
+    const answer = await postForm(env.server, api('update_profile.php'), {
       image: 'null',
       id,
       name: 'Asha N',
@@ -57,7 +40,7 @@ describe('update_profile.php', () => {
     const saved = row(id);
     expect(saved).toMatchObject({ username: 'Admin', designation: 'Head', address: 'Gate 1' });
     expect(saved.image).toMatch(/^profile-[0-9a-f-]{36}\.png$/);
-    const served = await fetch(`${server.base}/admin/vantu/images/${saved.image}`);
+    const served = await fetch(`${env.server.base}/admin/vantu/images/${saved.image}`);
     expect(served.status).toBe(200);
   });
 
@@ -67,11 +50,11 @@ describe('update_profile.php', () => {
     ['an id that is not a number', { image: 'null', id: '1 OR 1=1', name: 'x', designation: 'y', address: 'z' }],
     ['a missing name', { image: 'null', id: '1', designation: 'y', address: 'z' }],
   ])('%s: 400 with a message, nothing changed', async (_case, fields) => {
-    const before = db.prepare('SELECT username, designation, address FROM users ORDER BY id').all();
-    const answer = await postForm(server, api('update_profile.php'), fields);
+    const before = env.db.prepare('SELECT username, designation, address FROM users ORDER BY id').all();
+    const answer = await postForm(env.server, api('update_profile.php'), fields);
     expect(answer.status).toBe(400);
     expect(typeof answer.json.message).toBe('string');
-    expect(db.prepare('SELECT username, designation, address FROM users ORDER BY id').all()).toEqual(before);
+    expect(env.db.prepare('SELECT username, designation, address FROM users ORDER BY id').all()).toEqual(before);
   });
 
   it('refuses a file part that is not a picture', async () => {
