@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ShowPostAdminModel } from '../../Model/ShowPostAdminModel';
 import type { JsonObject } from '../../Model/json_value';
 import { BackedProfileStore } from '../../platform/profileStore';
+import { deferred, type Deferred } from '../shared/deferred';
 import { _PostScreenPageState, deletedTitle, type FeedServices } from './_PostScreenPageState';
 
 function postJson(id: string, change: Record<string, unknown> = {}): Record<string, unknown> {
@@ -26,21 +27,6 @@ function postJson(id: string, change: Record<string, unknown> = {}): Record<stri
 }
 
 const answerOf = (...posts: Record<string, unknown>[]) => ShowPostAdminModel.fromJson({ page: '1', data: posts });
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(role = 'Admin', userId = '7') {
   const profile = new BackedProfileStore(null);
