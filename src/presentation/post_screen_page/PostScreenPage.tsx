@@ -1,7 +1,7 @@
 import '../../platform/ionic';
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { about_compny } from '../../controllers/about_compny';
 import { register } from '../../controllers/registry';
 import { height as screenHeight } from '../../core/utils/size_utils';
@@ -18,6 +18,8 @@ import { videoThumbnail } from '../../platform/video_thumbnail';
 import { EmptyState } from '../../widgets/EmptyState';
 import { rounded_button as RoundedButton } from '../../widgets/rounded_button';
 import { PictureZoomPagePage, UploadPostScreenPage, videoPage, YoutubePlayerScreenFinalPage } from '../pages';
+import { FloatingBar } from '../shared/FloatingBar';
+import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { CompanyBand } from './CompanyBand';
 import { DeleteSheet } from './DeleteSheet';
 import { FeedSkeleton } from './FeedSkeleton';
@@ -61,98 +63,66 @@ export const PostScreenPage = observer(function PostScreenPage() {
 
   const shown = useSlices(state.posts.length);
   const allShown = shown >= state.posts.length;
-  const content = useRef<HTMLIonContentElement>(null);
-  const onScroll = useCallback(async () => {
-    const element = await content.current?.getScrollElement();
-    if (!element) return;
-    void state._scroll(element.scrollTop, element.scrollHeight - element.clientHeight);
-  }, [state]);
+  const onScroll = useCallback(
+    (top: number, range: number) => {
+      // Paging waits until every card is laid out, so the end of the range is the real end.
+      if (allShown) void state._scroll(top, range);
+    },
+    [state, allShown],
+  );
   const onMedia = useCallback((post: Datum) => state.openMedia(post), [state]);
   const onLike = useCallback((id: string, index: number) => void state._pressed(id, index), [state]);
   const onLongPress = useCallback((post: Datum) => state.offerDelete(post), [state]);
 
   return (
     <div data-page="PostScreenPage" style={{ position: 'relative', height: '100%', background: 'transparent' }}>
-      <IonContent
-        ref={content}
-        scrollEvents
-        // Paging waits until every card is laid out, so the end of the range is the real end.
-        onIonScroll={allShown ? onScroll : undefined}
-        style={{ ['--background' as string]: 'transparent' }}
-      >
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            state.refresh();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div data-feed style={{ padding: '0 11px 15px', minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
-          {state.firstLoad ? (
-            state.firstLoadFailed ? (
-              <div
-                role="alert"
-                data-load-failed
-                style={{ padding: '40px 16px', textAlign: 'center', fontFamily: 'Roboto, sans-serif', fontSize: 14 }}
-              >
-                {firstLoadFailedText}
-              </div>
-            ) : (
-              <FeedSkeleton />
-            )
+      <PullToRefreshContent onRefresh={() => state.refresh()} onScroll={onScroll} style={{ padding: '0 11px 15px' }}>
+        {state.firstLoad ? (
+          state.firstLoadFailed ? (
+            <div
+              role="alert"
+              data-load-failed
+              style={{ padding: '40px 16px', textAlign: 'center', fontFamily: 'Roboto, sans-serif', fontSize: 14 }}
+            >
+              {firstLoadFailedText}
+            </div>
           ) : (
-            <>
-              {state.showBand && <CompanyBand />}
-              {state.posts.length === 0 ? (
-                <EmptyState reason={noPostsReason} imageHeight={screenHeight() / 5} />
-              ) : (
-                <div data-post-list style={{ padding: '20px 0' }}>
-                  {state.posts.slice(0, shown).map((post, index) => (
-                    <PostCard
-                      key={post.id}
-                      post={post}
-                      index={index}
-                      liked={state.isLiked(post)}
-                      thumbnails={thumbnails}
-                      onMedia={onMedia}
-                      onLike={onLike}
-                      onLongPress={onLongPress}
-                    />
-                  ))}
-                  {state.loadingMore && (
-                    <div
-                      data-loading-more
-                      style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-                    >
-                      <IonSpinner name="circular" style={{ margin: 8, color: '#4caf50' }} />
-                    </div>
-                  )}
-                </div>
-              )}
-            </>
-          )}
-          <div style={{ height: 80 }} />
-        </div>
-      </IonContent>
+            <FeedSkeleton />
+          )
+        ) : (
+          <>
+            {state.showBand && <CompanyBand />}
+            {state.posts.length === 0 ? (
+              <EmptyState reason={noPostsReason} imageHeight={screenHeight() / 5} />
+            ) : (
+              <div data-post-list style={{ padding: '20px 0' }}>
+                {state.posts.slice(0, shown).map((post, index) => (
+                  <PostCard
+                    key={post.id}
+                    post={post}
+                    index={index}
+                    liked={state.isLiked(post)}
+                    thumbnails={thumbnails}
+                    onMedia={onMedia}
+                    onLike={onLike}
+                    onLongPress={onLongPress}
+                  />
+                ))}
+                {state.loadingMore && (
+                  <div data-loading-more style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <IonSpinner name="circular" style={{ margin: 8, color: '#4caf50' }} />
+                  </div>
+                )}
+              </div>
+            )}
+          </>
+        )}
+        <div style={{ height: 80 }} />
+      </PullToRefreshContent>
       {state.add && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 16,
-            display: 'flex',
-            justifyContent: 'center',
-            zIndex: 10,
-            pointerEvents: 'none',
-          }}
-        >
-          <div style={{ pointerEvents: 'auto' }}>
-            <RoundedButton onTap={() => state.openUpload()} />
-          </div>
-        </div>
+        <FloatingBar zIndex={10}>
+          <RoundedButton onTap={() => state.openUpload()} />
+        </FloatingBar>
       )}
       {state.deleteOffer && <DeleteSheet onCancel={() => state.cancelDelete()} onDelete={() => state.confirmDelete()} />}
     </div>

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 
 /**
  * A bar over the page, 16 px above its bottom, its content centred. Only the content takes taps:
- * the page beside it can still be scrolled and tapped.
+ * the page beside it can still be scrolled and tapped. A `zIndex` lifts it over content that would
+ * otherwise be drawn above it.
  */
-export function FloatingBar({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
+export function FloatingBar({ children, fill = false, zIndex }: { children: ReactNode; fill?: boolean; zIndex?: number }) {
   return (
     <div
       style={{
@@ -14,6 +15,7 @@ export function FloatingBar({ children, fill = false }: { children: ReactNode; f
         bottom: 16,
         display: 'flex',
         justifyContent: 'center',
+        zIndex,
         pointerEvents: 'none',
       }}
     >

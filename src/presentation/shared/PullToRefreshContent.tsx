@@ -1,6 +1,6 @@
 import '../../platform/ionic';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 
 /**
  * A page's scrolled content that a pull from the top refreshes. The refresher closes at once: the
@@ -9,16 +9,33 @@ import type { CSSProperties, ReactNode } from 'react';
  */
 export function PullToRefreshContent({
   onRefresh,
+  onScroll,
   style,
   children,
 }: {
   onRefresh: () => void;
+  /**
+   * Told, as the content scrolls, how far down it is and how far it can go; only a page that gives
+   * it has its scrolling reported.
+   */
+  onScroll?: (top: number, range: number) => void;
   /** Added to the content's own box. */
   style?: CSSProperties;
   children: ReactNode;
 }) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const reportScroll = async () => {
+    const element = await content.current?.getScrollElement();
+    if (!element || !onScroll) return;
+    onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
+  };
   return (
-    <IonContent style={{ ['--background' as string]: 'transparent' }}>
+    <IonContent
+      ref={content}
+      scrollEvents={onScroll !== undefined}
+      onIonScroll={onScroll ? reportScroll : undefined}
+      style={{ ['--background' as string]: 'transparent' }}
+    >
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {
