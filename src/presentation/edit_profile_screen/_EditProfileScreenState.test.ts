@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Answer, FilePart, FormFields } from '../../platform/http';
-import type { PreferenceStore } from '../../platform/preferences';
 import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
 import type { StatusKind } from '../../platform/toasts';
 import { _ProfileScreenState } from '../profile_screen/_ProfileScreenState';
+import { fixedPreferences } from '../shared/fake_preferences';
 import {
   _EditProfileScreenState,
   notSavedTitle,
@@ -30,13 +30,7 @@ function setup(answer: () => Promise<Answer>, details: Partial<ProfileDetails> =
   const toasts: Array<[StatusKind, string]> = [];
   const getdata = vi.fn<(userId: string) => void>();
   const pop = vi.fn();
-  const prefs: PreferenceStore = {
-    getString: (k) => (k === 'user_id' ? '42' : null),
-    getBool: () => null,
-    setString: async () => {},
-    setBool: async () => {},
-    clear: async () => {},
-  };
+  const prefs = fixedPreferences({ user_id: '42' });
   const services: EditProfileServices = {
     preferences: async () => prefs,
     profile: memoryProfile(),

@@ -6,6 +6,7 @@ import { pageName, type Page } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
 import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
 import type { HomePages } from '../home_shared/home_services';
+import { fixedPreferences } from '../shared/fake_preferences';
 import { _ExtraPostScreenState, type Delays, type ExtraPostScreenServices } from './_ExtraPostScreenState';
 
 const page = (name: string): Page => Object.assign(() => null, { displayName: name });
@@ -78,11 +79,9 @@ function setup(options: Options = {}) {
   for (const [k, v] of Object.entries(options.profile ?? { ID: '12' })) profile.write(k, v);
   const log: string[] = [];
   let cleared = 0;
+  const prefUserId = options.prefUserId === undefined ? '12' : options.prefUserId;
   const prefs: PreferenceStore = {
-    getString: (key) => (key === 'user_id' ? (options.prefUserId === undefined ? '12' : options.prefUserId) : null),
-    getBool: () => null,
-    setString: async () => {},
-    setBool: async () => {},
+    ...fixedPreferences(prefUserId === null ? {} : { user_id: prefUserId }),
     clear: async () => {
       cleared++;
       log.push('prefs cleared');

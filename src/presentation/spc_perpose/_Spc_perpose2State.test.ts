@@ -3,6 +3,7 @@ import { ShowAllUserModel } from '../../Model/ShowAllUserModel';
 import { pageName, type Page } from '../../platform/navigation';
 import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
 import type { HomePages, HomeServices } from '../home_shared/home_services';
+import { fixedPreferences } from '../shared/fake_preferences';
 import { _Spc_perpose2State, placeholderText } from './_Spc_perpose2State';
 
 const page = (name: string): Page => Object.assign(() => null, { displayName: name });
@@ -42,13 +43,7 @@ function setup(
   };
   const accounts = { apigetAllUser: vi.fn(account) };
   const services: HomeServices = {
-    preferences: async () => ({
-      getString: () => null,
-      getBool: () => null,
-      setString: async () => {},
-      setBool: async () => {},
-      clear: async () => void log.push('prefs cleared'),
-    }),
+    preferences: async () => ({ ...fixedPreferences({}), clear: async () => void log.push('prefs cleared') }),
     profile,
     accounts,
     navigator: {
