@@ -3,21 +3,18 @@
 // does with a stored sign-in.
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { expect, openDb, pressBackKey, serverUrl, test, uniqueEmail } from './support/fixtures';
+import { expect, openDb, pressBackKey, test, uniqueEmail } from './support/fixtures';
+import { afterSplash, screen } from './support/home_road';
+import { newAccount, runSql } from './support/new_account';
+import { statusToast } from './support/toasts';
 
 const password = 'Demo1234';
 const demoCompany = 'Vantiro Demo Works';
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
 
-// The splash routes after an 800 ms fade and a 3000 ms hold.
-const afterSplash = { timeout: 15_000 };
-
 /** Matches the whole text as written: blanks count, none are folded. */
 const exactly = (text: string): RegExp => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-
-const screen = (page: Page, name: string): Locator => page.locator(`[data-page="${name}"]`);
-const statusToast = (page: Page): Locator => page.locator('[data-toast="status"]');
 
 async function openSignIn(page: Page): Promise<Locator> {
   await page.goto('/');
@@ -43,32 +40,14 @@ async function signIn(form: Locator, email: string, secret = password): Promise<
   await form.getByRole('button', { name: 'Sign In' }).click();
 }
 
-/** A new account straight through the server, then given the status a test needs. */
+/** A new account of the demo company straight through the server, then given the status a test needs. */
 async function accountWith(
   request: APIRequestContext,
   type: 'Admin' | 'Employee' | 'Special',
   status: 'Pending' | 'Accepted' | 'Rejected',
 ): Promise<string> {
-  const email = uniqueEmail(type.toLowerCase());
-  const response = await request.post(`${serverUrl}/admin/vantu/apis/employee_register.php`, {
-    form: {
-      email,
-      compny_name: type === 'Special' ? '' : demoCompany,
-      employee_code: type === 'Special' ? '' : 'E2E-1',
-      mobile: '9876543210',
-      password,
-      type,
-      tokan: '',
-      sos_token: '',
-    },
-  });
-  expect(await response.json()).toMatchObject({ message: 'Registration successfull' });
-  const db = openDb();
-  try {
-    db.prepare('UPDATE users SET status = ? WHERE email = ?').run(status, email);
-  } finally {
-    db.close();
-  }
+  const { email } = await newAccount(request, { type, companyName: demoCompany });
+  runSql('UPDATE users SET status = ? WHERE email = ?', status, email);
   return email;
 }
 

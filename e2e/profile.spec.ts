@@ -4,11 +4,10 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, openDb, pressBackKey, test } from './support/fixtures';
 import { drawer, entry, openHomeShell, screen, settled } from './support/home_road';
 import { newAccount, runSql } from './support/new_account';
+import { statusToast } from './support/toasts';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
-
-const statusToast = (page: Page): Locator => page.locator('[data-toast="status"]');
 
 // One of the app's own pictures stands for a photo from the gallery.
 const png = readFileSync('public/assets/images/img_tick1.png');
