@@ -6,7 +6,7 @@ import type { ShowContactModel } from '../../Model/ShowContactModel';
 import { textOf } from '../../Model/json_reading';
 import type { PageTarget } from '../../platform/navigation';
 import type { ProfileValue } from '../../platform/profileStore';
-import { leaveForVanishedAccount, logOut, profileValueOrEmpty, type HomeServices } from '../home_shared/home_services';
+import { acceptAccountCheck, logOut, profileValueOrEmpty, type HomeServices } from '../home_shared/home_services';
 
 export const homeTabs = ['Post', 'Training', 'About'] as const;
 
@@ -132,15 +132,8 @@ export class _ExtraPostScreenState {
   private accountArrived(answer: ShowAllUserModel): void {
     if (!this.open) return;
     this.account = answer;
-    const first = answer.userDetails[0];
-    if (!first) {
-      leaveForVanishedAccount(this.services);
-      return;
-    }
-    const type = textOf(first.user.type);
-    this.services.profile.write('ID', textOf(first.user.id));
-    this.services.profile.write('Type', type);
-    if (type === 'Admin') this.admin = true;
+    const user = acceptAccountCheck(this.services, answer);
+    if (user && textOf(user.type) === 'Admin') this.admin = true;
   }
 
   notification_check(): void {

@@ -1,5 +1,8 @@
 // What both homes are handed by their views: the stores, the account check's
 // caller, the shared controllers and the pages they open. Tests hand fakes.
+import { textOf } from '../../Model/json_reading';
+import type { ShowAllUserModel } from '../../Model/ShowAllUserModel';
+import type { UserDetail } from '../../Model/UserDetail';
 import type { GetAllUserApi } from '../../Persistance/GetAllUserApi';
 import type { Navigator, PageTarget } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
@@ -50,6 +53,22 @@ export function leaveForVanishedAccount(services: HomeServices): void {
   services.navigator.push(services.pages.signIn, 'slide');
   services.profile.erase();
   for (const controller of services.accountControllers) controller.reset();
+}
+
+/**
+ * The answer of the account check. With no account in it the home leaves for the sign-in screen
+ * and null comes back; otherwise the account's id and role go to the profile store and its record
+ * comes back.
+ */
+export function acceptAccountCheck(services: HomeServices, answer: ShowAllUserModel): UserDetail['user'] | null {
+  const first = answer.userDetails[0];
+  if (!first) {
+    leaveForVanishedAccount(services);
+    return null;
+  }
+  services.profile.write('ID', textOf(first.user.id));
+  services.profile.write('Type', textOf(first.user.type));
+  return first.user;
 }
 
 /**

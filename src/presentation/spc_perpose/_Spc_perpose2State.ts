@@ -1,13 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { ShowAllUserModel } from '../../Model/ShowAllUserModel';
 import { textOf } from '../../Model/json_reading';
-import {
-  leaveForVanishedAccount,
-  logOut,
-  profileValueOrEmpty,
-  type HomePages,
-  type HomeServices,
-} from '../home_shared/home_services';
+import { acceptAccountCheck, logOut, profileValueOrEmpty, type HomePages, type HomeServices } from '../home_shared/home_services';
 
 /** Shown for the name and the employee code until the account check answers. */
 export const placeholderText = '....';
@@ -51,18 +45,12 @@ export class _Spc_perpose2State {
   private accountArrived(answer: ShowAllUserModel): void {
     if (!this.open) return;
     this.account = answer;
-    const first = answer.userDetails[0];
-    if (!first) {
-      leaveForVanishedAccount(this.services);
-      return;
-    }
-    const { user } = first;
+    const user = acceptAccountCheck(this.services, answer);
+    if (!user) return;
     const type = textOf(user.type);
     this.username = textOf(user.username);
     this.employeeCode = textOf(user.employee_code);
     this.image = textOf(user.image);
-    this.services.profile.write('ID', textOf(user.id));
-    this.services.profile.write('Type', type);
     if (type === 'Admin') this.admin = true;
     if (type !== 'Special') this.notSpecial = true;
   }
