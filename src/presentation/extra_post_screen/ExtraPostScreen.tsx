@@ -6,7 +6,6 @@ import { plan_assebly } from '../../controllers/plan_assebly';
 import { profiledata } from '../../controllers/profiledata';
 import { register } from '../../controllers/registry';
 import { cssColor } from '../../core/utils/ColorConstant';
-import { width as screenWidth } from '../../core/utils/size_utils';
 import { GetAllUserApi } from '../../Persistance/GetAllUserApi';
 import { NotificationApi } from '../../Persistance/NotificationApi';
 import { ShowContactApi } from '../../Persistance/ShowContactApi';
@@ -15,10 +14,10 @@ import { useBackHandler, useNavigator } from '../../platform/NavHost';
 import { obtainPreferences } from '../../platform/preferences';
 import { profileStore } from '../../platform/profileStore';
 import { CommonImageView } from '../../widgets/CommonImageView';
-import { SupervisedUserIcon } from '../../widgets/SupervisedUserIcon';
 import { AboutScreen } from '../about_screen/AboutScreen';
+import { drawerLooks } from '../home_shared/drawer_looks';
 import { HomeDrawer, type DrawerEntry } from '../home_shared/HomeDrawer';
-import { HomeHeader, TopBar, topBarButton } from '../home_shared/HomeHeader';
+import { HomeHeader, TopBar, TopBarButton } from '../home_shared/HomeHeader';
 import { homePages, preloadHomePagesWhenIdle } from '../home_shared/home_pages';
 import { HomeTabBar, HomeTabView } from '../home_shared/HomeTabs';
 import { PostScreenPage } from '../post_screen_page/PostScreenPage';
@@ -26,7 +25,7 @@ import { TreadingScreen1Screen } from '../treading_screen1_screen/TreadingScreen
 import { EmergencyPopup, ExitQuestion, SosConfirmation } from './HomeDialogs';
 import { _ExtraPostScreenState, homeTabs } from './_ExtraPostScreenState';
 
-const buttonFill: CSSProperties = { ...topBarButton, backgroundColor: cssColor(0x80e5eeff) };
+const buttonFill = cssColor(0x80e5eeff);
 
 /** The home of administrators and employees. */
 export const ExtraPostScreen = observer(function ExtraPostScreen() {
@@ -63,31 +62,19 @@ export const ExtraPostScreen = observer(function ExtraPostScreen() {
         <HomeHeader>
           <TopBar
             left={
-              <button type="button" aria-label="Menu" data-home-button="menu" onClick={() => state.menuTap()} style={buttonFill}>
+              <TopBarButton label="Menu" name="menu" onTap={() => state.menuTap()} background={buttonFill}>
                 <CommonImageView svgPath="assets/images/img_menu.svg" height={32} width={32} />
-              </button>
+              </TopBarButton>
             }
             right={
               <>
-                <button
-                  type="button"
-                  aria-label="Profile"
-                  data-home-button="profile"
-                  onClick={() => state.openPage('profile')}
-                  style={buttonFill}
-                >
+                <TopBarButton label="Profile" name="profile" onTap={() => state.openPage('profile')} background={buttonFill}>
                   <CommonImageView svgPath="assets/images/img_user_22x22.svg" height={22} width={22} />
-                </button>
-                <button
-                  type="button"
-                  aria-label="Notifications"
-                  data-home-button="bell"
-                  onClick={() => state.bellTap()}
-                  style={buttonFill}
-                >
+                </TopBarButton>
+                <TopBarButton label="Notifications" name="bell" onTap={() => state.bellTap()} background={buttonFill}>
                   <CommonImageView svgPath="assets/images/Bell.svg" height={30} width={32} />
                   {state.unread && <span data-unread-dot="" style={styles.dot} />}
-                </button>
+                </TopBarButton>
               </>
             }
           />
@@ -122,70 +109,16 @@ export const ExtraPostScreen = observer(function ExtraPostScreen() {
 });
 
 function drawerEntries(state: _ExtraPostScreenState): DrawerEntry[] {
-  const halfScreen: CSSProperties = { maxWidth: screenWidth() / 2 };
+  const looks = drawerLooks();
   const entries: Array<DrawerEntry | false> = [
-    {
-      name: 'Profile',
-      label: 'Profile',
-      icon: <CommonImageView svgPath="assets/images/img_user_20x20.svg" height={20} width={20} />,
-      onTap: () => state.openPage('profile'),
-      tapArea: 'row',
-    },
-    {
-      name: 'Quiz History',
-      label: (
-        <span style={{ letterSpacing: 0.16, whiteSpace: 'pre' }}>
-          Quiz<span>{' History'}</span>
-        </span>
-      ),
-      icon: <CommonImageView imagePath="assets/images/img_history1.png" height={20} width={20} />,
-      onTap: () => state.openQuizHistory(),
-      tapArea: 'row',
-    },
-    {
-      name: 'Plan Layout',
-      label: 'Plan Layout',
-      icon: <CommonImageView svgPath="assets/images/img_location.svg" height={22} width={22} />,
-      onTap: () => state.openPage('plan'),
-      tapArea: 'row',
-    },
-    state.admin && {
-      name: 'Employee Update',
-      label: 'Employee Update',
-      icon: <CommonImageView imagePath="assets/images/business-people 1.png" height={36} width={36} />,
-      onTap: () => state.openPage('employee'),
-      tapArea: 'row',
-    },
-    {
-      name: 'Organizational Chart',
-      label: 'Organizational Chart',
-      labelStyle: { ...halfScreen, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
-      icon: <SupervisedUserIcon size={24} color={0xff424242} />,
-      onTap: () => state.openPage('chart'),
-      tapArea: 'row',
-    },
-    {
-      name: 'Onside Emergency Contect',
-      label: 'Onside Emergency Contect',
-      labelStyle: { ...halfScreen, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
-      icon: <CommonImageView imagePath="assets/images/alarm 1.png" height={36} width={36} />,
-      onTap: () => state.openPage('contacts'),
-      tapArea: 'row',
-    },
-    {
-      name: 'Privacy policy',
-      label: 'Privacy policy',
-      icon: <CommonImageView imagePath="assets/images/img_lock1.png" height={21} width={20} />,
-      onTap: () => state.openPage('privacy'),
-      tapArea: 'row',
-    },
-    {
-      name: 'Contact us',
-      label: 'Contact us',
-      icon: <CommonImageView imagePath="assets/images/img_phone1.png" height={20} width={20} />,
-      onTap: () => state.openPage('contactUs'),
-      tapArea: 'row',
-    },
+    { ...looks.profile, onTap: () => state.openPage('profile'), tapArea: 'row' },
+    { ...looks.quizHistory, onTap: () => state.openQuizHistory(), tapArea: 'row' },
+    { ...looks.plan, onTap: () => state.openPage('plan'), tapArea: 'row' },
+    state.admin && { ...looks.employee, onTap: () => state.openPage('employee'), tapArea: 'row' },
+    { ...looks.chart, onTap: () => state.openPage('chart'), tapArea: 'row' },
+    { ...looks.contacts, onTap: () => state.openPage('contacts'), tapArea: 'row' },
+    { ...looks.privacy, onTap: () => state.openPage('privacy'), tapArea: 'row' },
+    { ...looks.contactUs, onTap: () => state.openPage('contactUs'), tapArea: 'row' },
   ];
   return entries.filter((e): e is DrawerEntry => e !== false);
 }

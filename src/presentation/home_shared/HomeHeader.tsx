@@ -33,7 +33,7 @@ export function TopBar({ left, right }: { left: ReactNode; right: ReactNode }) {
   );
 }
 
-export const topBarButton: CSSProperties = {
+const topBarButton: CSSProperties = {
   position: 'relative',
   display: 'flex',
   alignItems: 'center',
@@ -47,3 +47,30 @@ export const topBarButton: CSSProperties = {
   touchAction: 'manipulation',
   flexShrink: 0,
 };
+
+/** A button of the top bar, found by tests under its `name`; a `background` fills its rounded square. */
+export function TopBarButton({
+  label,
+  name,
+  onTap,
+  background,
+  children,
+}: {
+  label: string;
+  name: string;
+  onTap: () => void;
+  background?: string;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-home-button={name}
+      onClick={onTap}
+      style={background === undefined ? topBarButton : { ...topBarButton, backgroundColor: background }}
+    >
+      {children}
+    </button>
+  );
+}
