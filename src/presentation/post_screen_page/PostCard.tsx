@@ -24,17 +24,24 @@ const hideBroken = (event: React.SyntheticEvent<HTMLImageElement>) => {
 };
 const topCorners = '10px 10px 0 0';
 
+/** A picture filling the media box, fetched only as it nears the screen. */
+function CardPicture({ src, fit }: { src: string; fit: 'cover' | 'fill' }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={hideBroken}
+      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', borderRadius: topCorners }}
+    />
+  );
+}
+
 function PictureMedia({ src, onTap }: { src: string; onTap: () => void }) {
   return (
     <button type="button" data-media="picture" onClick={onTap} style={{ ...mediaBox, padding: 0 }} aria-label="Open picture">
-      <img
-        src={src}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        onError={hideBroken}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', borderRadius: topCorners }}
-      />
+      <CardPicture src={src} fit="cover" />
     </button>
   );
 }
@@ -92,14 +99,7 @@ function YoutubeMedia({ src, onTap }: { src: string; onTap: () => void }) {
       aria-label="Play YouTube video"
       style={{ ...mediaBox, padding: 0 }}
     >
-      <img
-        src={src}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        onError={hideBroken}
-        style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block', borderRadius: topCorners }}
-      />
+      <CardPicture src={src} fit="fill" />
       <span style={centred}>
         <PostIcon name="play_arrow" size={55} colour={0xffffffff} />
       </span>
