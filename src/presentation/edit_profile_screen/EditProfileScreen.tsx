@@ -17,6 +17,7 @@ import { alignmentGradient } from '../../widgets/gradient';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { NetworkPicture } from '../home_shared/NetworkPicture';
 import busy from '../login_two_page/busy_disc.module.css';
+import { roundEditButton } from '../profile_screen/profile_look';
 import { PageHeader } from '../shared/PageHeader';
 import { _EditProfileScreenState } from './_EditProfileScreenState';
 
@@ -138,22 +139,14 @@ const styles = {
     backgroundColor: cssColor(ColorConstant.gray100),
   },
   editBox: {
+    ...roundEditButton,
     position: 'absolute',
     right: 0,
     bottom: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: 35,
-    height: 35,
-    padding: 0,
-    border: 'none',
-    borderRadius: 17,
     backgroundImage: alignmentGradient([-1, 0], [1, 0], [ColorConstant.cyan800, ColorConstant.greenA400], {
       width: 35,
       height: 35,
     }),
-    cursor: 'pointer',
   },
   label: {
     display: 'block',

@@ -14,6 +14,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { NetworkPicture } from '../home_shared/NetworkPicture';
 import { EditProfileScreenPage } from '../pages';
 import { PageHeader } from '../shared/PageHeader';
+import { roundEditButton } from './profile_look';
 import { _ProfileScreenState } from './_ProfileScreenState';
 
 /** The signed-in user's identity card and quiz points. */
@@ -128,19 +129,6 @@ const styles = {
     color: cssColor(ColorConstant.gray902),
     ...clamp(2),
   },
-  editButton: {
-    position: 'absolute',
-    right: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: 35,
-    height: 35,
-    padding: 0,
-    border: 'none',
-    borderRadius: 17,
-    backgroundColor: cssColor(ColorConstant.cyan803),
-    cursor: 'pointer',
-  },
+  editButton: { ...roundEditButton, position: 'absolute', right: 0, backgroundColor: cssColor(ColorConstant.cyan803) },
   white: { color: '#ffffff', fontFamily: "'Poppins', sans-serif", fontWeight: 500, fontSize: 15 },
 } satisfies Record<string, CSSProperties>;
