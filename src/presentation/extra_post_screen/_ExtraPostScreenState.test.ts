@@ -7,7 +7,8 @@ import type { PreferenceStore } from '../../platform/preferences';
 import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
 import type { HomePages } from '../home_shared/home_services';
 import { fixedPreferences } from '../shared/fake_preferences';
-import { _ExtraPostScreenState, type Delays, type ExtraPostScreenServices } from './_ExtraPostScreenState';
+import { FakeTimers } from '../shared/fake_timers';
+import { _ExtraPostScreenState, type ExtraPostScreenServices } from './_ExtraPostScreenState';
 
 const page = (name: string): Page => Object.assign(() => null, { displayName: name });
 const pages: HomePages = {
@@ -49,23 +50,6 @@ class MemoryProfile implements ProfileStore {
   }
 }
 
-/** A clock whose delays run only when the test moves it on. */
-class FakeDelays implements Delays {
-  now = 0;
-  private pending: Array<{ at: number; run: () => void; cancelled: boolean }> = [];
-  after(ms: number, run: () => void) {
-    const entry = { at: this.now + ms, run, cancelled: false };
-    this.pending.push(entry);
-    return () => void (entry.cancelled = true);
-  }
-  advance(ms: number) {
-    this.now += ms;
-    const due = this.pending.filter((e) => e.at <= this.now && !e.cancelled);
-    this.pending = this.pending.filter((e) => e.at > this.now);
-    for (const e of due) e.run();
-  }
-}
-
 interface Options {
   profile?: Record<string, ProfileValue>;
   prefUserId?: string | null;
@@ -103,7 +87,7 @@ function setup(options: Options = {}) {
   };
   const plan = { Api: vi.fn(), reset: vi.fn(() => log.push('plan reset')) };
   const company = { GetData: vi.fn(), reset: vi.fn(() => log.push('company reset')) };
-  const delays = new FakeDelays();
+  const delays = new FakeTimers();
   const exitApp = vi.fn();
   const services: ExtraPostScreenServices = {
     preferences: async () => prefs,

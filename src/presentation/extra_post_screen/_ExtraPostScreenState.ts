@@ -7,6 +7,7 @@ import { textOf } from '../../Model/json_reading';
 import type { PageTarget } from '../../platform/navigation';
 import type { ProfileValue } from '../../platform/profileStore';
 import { acceptAccountCheck, logOut, profileValueOrEmpty, type HomeServices } from '../home_shared/home_services';
+import { PendingDelays, realTimers, type PageTimers } from '../shared/page_timers';
 
 export const homeTabs = ['Post', 'Training', 'About'] as const;
 
@@ -15,25 +16,14 @@ export const dialogDelayMs = 50;
 /** The popup draws the contacts of these positions only. */
 export const popupRowLimit = 6;
 
-export interface Delays {
-  /** Runs `run` after `ms`; the result cancels it. */
-  after(ms: number, run: () => void): () => void;
-}
-
-export const realDelays: Delays = {
-  after(ms, run) {
-    const timer = setTimeout(run, ms);
-    return () => clearTimeout(timer);
-  },
-};
-
 export interface ExtraPostScreenServices extends HomeServices {
   readonly contacts: { apiShowContact(argument?: unknown): Promise<ShowContactModel> };
   readonly notifications: { apiNotification(): Promise<NotificationModel> };
   readonly details: { getdata(userId: string): unknown };
   readonly plan: { Api(text: string): unknown };
   readonly company: { GetData(argument?: unknown): unknown };
-  readonly delays?: Delays;
+  /** The clock of the dialogs' delay; the real one unless given. */
+  readonly delays?: PageTimers;
   /** Asks the platform to close the app (nothing in a browser). */
   readonly exitApp: () => void;
 }
@@ -65,14 +55,15 @@ export class _ExtraPostScreenState {
   notificationsAnswer: NotificationModel | null = null;
   private open = true;
   private leaving = false;
-  private readonly cancels = new Set<() => void>();
+  private readonly delays: PendingDelays;
 
   constructor(private readonly services: ExtraPostScreenServices) {
-    makeAutoObservable<_ExtraPostScreenState, 'services' | 'open' | 'leaving' | 'cancels'>(this, {
+    this.delays = new PendingDelays(services.delays ?? realTimers);
+    makeAutoObservable<_ExtraPostScreenState, 'services' | 'open' | 'leaving' | 'delays'>(this, {
       services: false,
       open: false,
       leaving: false,
-      cancels: false,
+      delays: false,
     });
   }
 
@@ -97,8 +88,7 @@ export class _ExtraPostScreenState {
   /** The page left the stack: late answers and pending delays change nothing. */
   close(): void {
     this.open = false;
-    for (const cancel of this.cancels) cancel();
-    this.cancels.clear();
+    this.delays.cancelAll();
   }
 
   async getid(): Promise<void> {
@@ -158,20 +148,13 @@ export class _ExtraPostScreenState {
     this._showDialog();
   }
 
+  // Closing cancels the delays still pending, so no dialog opens over a page that has gone.
   _showDialog(): void {
-    this.later(dialogDelayMs, () => this.setPopupOpen(true));
+    this.delays.after(dialogDelayMs, () => this.setPopupOpen(true));
   }
 
   _showDialog2(): void {
-    this.later(dialogDelayMs, () => this.setSosOpen(true));
-  }
-
-  private later(ms: number, run: () => void): void {
-    const cancel = (this.services.delays ?? realDelays).after(ms, () => {
-      this.cancels.delete(cancel);
-      if (this.open) run();
-    });
-    this.cancels.add(cancel);
+    this.delays.after(dialogDelayMs, () => this.setSosOpen(true));
   }
 
   /** The popup's rows: the first six contacts in the answer's order, a missing text shown as "null". */

@@ -1,4 +1,4 @@
-// The fixed delays of the quiz pages and the current time, behind one seam so
+// The fixed delays of the pages and the current time, behind one seam so
 // that a page's state can be driven by a fake clock in unit tests.
 
 export interface PageTimers {
