@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Answer, FilePart, FormFields } from '../../platform/http';
-import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
+import type { ProfileValue } from '../../platform/profileStore';
 import type { StatusKind } from '../../platform/toasts';
 import { _ProfileScreenState } from '../profile_screen/_ProfileScreenState';
 import { fixedPreferences } from '../shared/fake_preferences';
+import { MemoryProfile } from '../shared/fake_profile';
 import {
   _EditProfileScreenState,
   notSavedTitle,
@@ -14,10 +15,7 @@ import {
 
 const json = (body: unknown, status = 200): Answer => ({ status, text: JSON.stringify(body) });
 
-function memoryProfile(values: Record<string, ProfileValue> = { ID: '9' }): ProfileStore & { values: Map<string, ProfileValue> } {
-  const map = new Map<string, ProfileValue>(Object.entries(values));
-  return { values: map, read: (k) => map.get(k), write: (k, v) => void map.set(k, v), erase: () => map.clear() };
-}
+const memoryProfile = (values: Record<string, ProfileValue> = { ID: '9' }) => new MemoryProfile(values);
 
 interface Sent {
   kind: 'form' | 'multipart';

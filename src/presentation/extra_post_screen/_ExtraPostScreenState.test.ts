@@ -4,9 +4,10 @@ import { ShowAllUserModel } from '../../Model/ShowAllUserModel';
 import { ShowContactModel } from '../../Model/ShowContactModel';
 import { pageName, type Page } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
-import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
+import type { ProfileValue } from '../../platform/profileStore';
 import type { HomePages } from '../home_shared/home_services';
 import { fixedPreferences } from '../shared/fake_preferences';
+import { MemoryProfile } from '../shared/fake_profile';
 import { FakeTimers } from '../shared/fake_timers';
 import { _ExtraPostScreenState, type ExtraPostScreenServices } from './_ExtraPostScreenState';
 
@@ -35,21 +36,6 @@ const accountAnswer = (users: object[]) =>
 const notificationsOf = (count: number) =>
   NotificationModel.fromJson({ notification: Array.from({ length: count }, () => ({})) });
 
-class MemoryProfile implements ProfileStore {
-  values = new Map<string, ProfileValue>();
-  erased = 0;
-  read(key: string) {
-    return this.values.get(key);
-  }
-  write(key: string, value: ProfileValue) {
-    this.values.set(key, value);
-  }
-  erase() {
-    this.values.clear();
-    this.erased++;
-  }
-}
-
 interface Options {
   profile?: Record<string, ProfileValue>;
   prefUserId?: string | null;
@@ -59,8 +45,7 @@ interface Options {
 }
 
 function setup(options: Options = {}) {
-  const profile = new MemoryProfile();
-  for (const [k, v] of Object.entries(options.profile ?? { ID: '12' })) profile.write(k, v);
+  const profile = new MemoryProfile(options.profile ?? { ID: '12' });
   const log: string[] = [];
   let cleared = 0;
   const prefUserId = options.prefUserId === undefined ? '12' : options.prefUserId;

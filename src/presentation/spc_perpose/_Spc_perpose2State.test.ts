@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ShowAllUserModel } from '../../Model/ShowAllUserModel';
 import { pageName, type Page } from '../../platform/navigation';
-import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
+import type { ProfileValue } from '../../platform/profileStore';
 import type { HomePages, HomeServices } from '../home_shared/home_services';
 import { fixedPreferences } from '../shared/fake_preferences';
+import { MemoryProfile } from '../shared/fake_profile';
 import { _Spc_perpose2State, placeholderText } from './_Spc_perpose2State';
 
 const page = (name: string): Page => Object.assign(() => null, { displayName: name });
@@ -31,16 +32,9 @@ function setup(
   account: () => Promise<ShowAllUserModel>,
   stored: Record<string, ProfileValue> = { ID: '21', Emp_HistoryID: '5' },
 ) {
-  const values = new Map<string, ProfileValue>(Object.entries(stored));
   const log: string[] = [];
-  const profile: ProfileStore = {
-    read: (k) => values.get(k),
-    write: (k, v) => void values.set(k, v),
-    erase: () => {
-      values.clear();
-      log.push('profile erased');
-    },
-  };
+  const profile = new MemoryProfile(stored, () => log.push('profile erased'));
+  const { values } = profile;
   const accounts = { apigetAllUser: vi.fn(account) };
   const services: HomeServices = {
     preferences: async () => ({ ...fixedPreferences({}), clear: async () => void log.push('prefs cleared') }),
