@@ -19,6 +19,7 @@ import { NetworkPicture } from '../home_shared/NetworkPicture';
 import busy from '../login_two_page/busy_disc.module.css';
 import { roundEditButton } from '../profile_screen/profile_look';
 import { PageHeader } from '../shared/PageHeader';
+import { useObjectAddress } from '../shared/useObjectAddress';
 import { _EditProfileScreenState } from './_EditProfileScreenState';
 
 /** Changes the user's picture, name, designation and address. */
@@ -38,7 +39,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       }),
   );
   useEffect(() => () => state.close(), [state]);
-  const pickedAddress = usePictureAddress(state.picked);
+  const pickedAddress = useObjectAddress(state.picked);
 
   return (
     <main data-page="EditProfileScreen" style={styles.page}>
@@ -111,21 +112,6 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     </main>
   );
 });
-
-/** An address for the picked file while it is shown; released afterwards. */
-function usePictureAddress(file: File | null): string | null {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) return;
-    const url = URL.createObjectURL(file);
-    setAddress(url);
-    return () => {
-      URL.revokeObjectURL(url);
-      setAddress(null);
-    };
-  }, [file]);
-  return address;
-}
 
 const styles = {
   page: { position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: '#ffffff' },

@@ -21,6 +21,7 @@ import { pickGalleryVideo } from '../../platform/video_pick';
 import { CustomTextFormField, TextFormFieldFontStyle, TextFormFieldShape } from '../../widgets/CustomTextFormField';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { PageHeader } from '../shared/PageHeader';
+import { useObjectAddress } from '../shared/useObjectAddress';
 import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { UploadIcon } from './upload_icons';
 import { postTypes } from './upload_rules';
@@ -28,21 +29,6 @@ import { _UploadPostScreenState } from './_UploadPostScreenState';
 
 const green = 0xff15ca72;
 const uploadTimeoutMs = 180_000;
-
-/** An object address for a picked file, revoked when the file changes or the page closes. */
-function useObjectUrl(file: Blob | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) {
-      setUrl(null);
-      return;
-    }
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url;
-}
 
 function PickBox({ icon, text, onTap, label }: { icon: 'videocam' | 'image'; text: string; onTap: () => void; label: string }) {
   return (
@@ -91,7 +77,7 @@ function PickBox({ icon, text, onTap, label }: { icon: 'videocam' | 'image'; tex
 }
 
 const VideoPreview = observer(function VideoPreview({ state }: { state: _UploadPostScreenState }) {
-  const url = useObjectUrl(state.video?.data ?? null);
+  const url = useObjectAddress(state.video?.data ?? null);
   const frameWidth = screenWidth() - 36;
   return (
     <div data-preview="video" style={{ minHeight: screenHeight() * 0.23, margin: '15px 16px' }}>
@@ -125,7 +111,7 @@ const VideoPreview = observer(function VideoPreview({ state }: { state: _UploadP
 });
 
 const PicturePreview = observer(function PicturePreview({ state }: { state: _UploadPostScreenState }) {
-  const url = useObjectUrl(state.picture?.data ?? null);
+  const url = useObjectAddress(state.picture?.data ?? null);
   return (
     <div data-preview="picture" style={{ display: 'flex', justifyContent: 'center', marginTop: getVerticalSize(41) }}>
       <div style={{ position: 'relative', maxWidth: 330, maxHeight: 300 }}>

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ColorConstant, cssColor } from '../../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/size_utils';
 import { CommonImageView } from '../../../widgets/CommonImageView';
+import { useObjectAddress } from '../useObjectAddress';
 
 /** A white card inside a dashed outline (dashes and gaps of 2, corner radius 5). */
 function DashedBox({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
@@ -64,21 +65,6 @@ function UploadPrompt({ text }: { text: string }) {
   );
 }
 
-/** A picked picture as an object address, let go when it changes or the box goes. */
-function usePictureAddress(file: File | null): string | null {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) {
-      setAddress(null);
-      return;
-    }
-    const url = URL.createObjectURL(file);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
-  return address;
-}
-
 export interface UploadBoxesProps {
   picture: File | null;
   onPickPicture: () => void;
@@ -93,7 +79,7 @@ export function UploadBoxes({
   onPickDocument,
   documentText = 'Upload Document (Optional)',
 }: UploadBoxesProps) {
-  const address = usePictureAddress(picture);
+  const address = useObjectAddress(picture);
   return (
     <div
       data-part="upload-boxes"
