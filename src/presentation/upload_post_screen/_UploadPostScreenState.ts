@@ -210,16 +210,8 @@ export class _UploadPostScreenState {
       ['about', this.about],
       ['thumbnail_image', this.thumbnail ?? 'null'],
     ];
-    let answer: Answer;
-    try {
-      answer = await postForm(fields);
-    } catch {
-      return this.failed();
-    }
-    if (!this.open) return;
-    if (answer.status !== 200) return this.failed();
-    const message = messageOf(answer);
-    if (message === undefined) return this.failed();
+    const message = await this.sentMessage(() => postForm(fields));
+    if (message === undefined) return;
     runInAction(() => (this.message = message));
     toasts.plain(message ?? 'null');
     runInAction(() => (this.sending = false));
@@ -249,22 +241,32 @@ export class _UploadPostScreenState {
       ['about', this.about],
       ['thumbnail_image', ''],
     ];
-    let answer: Answer;
-    try {
-      answer = await postMultipart(fields, { name: 'image', data: file.data, path: file.path });
-    } catch {
-      return this.failed();
-    }
-    if (!this.open) return;
-    if (answer.status !== 200) return this.failed();
-    const message = messageOf(answer);
-    if (message === undefined) return this.failed();
+    const message = await this.sentMessage(() => postMultipart(fields, { name: 'image', data: file.data, path: file.path }));
+    if (message === undefined) return;
     runInAction(() => {
       this.message = message;
       this.sending = false;
     });
     if (multipartSucceeded(message)) this.succeeded();
     else if (message === requiredFieldsMissing) toasts.status('info', nothingToPost);
+  }
+
+  /**
+   * Sends a post and reads the message of its answer. A failed post is told here; then, and when
+   * the page has gone meanwhile, the result is undefined and the caller stops.
+   */
+  private async sentMessage(post: () => Promise<Answer>): Promise<string | null | undefined> {
+    let answer: Answer;
+    try {
+      answer = await post();
+    } catch {
+      this.failed();
+      return undefined;
+    }
+    if (!this.open) return undefined;
+    const message = answer.status === 200 ? messageOf(answer) : undefined;
+    if (message === undefined) this.failed();
+    return message;
   }
 
   private failed(): void {
