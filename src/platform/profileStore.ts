@@ -85,6 +85,12 @@ export function resetProfileStoreForTest(store: ProfileStore | null = null): voi
   shared = store;
 }
 
+/** Reads a value as a text of the page's own: a missing value is the empty text. */
+export function profileTextOrEmpty(store: ProfileStore, key: string): string {
+  const value = store.read(key);
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** Reads a value as the text pages send: a missing value is "null". */
 export function profileText(store: ProfileStore, key: string): string {
   const value = store.read(key);

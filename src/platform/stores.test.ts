@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPreferenceBackend } from './memory_preferences';
 import { obtainPreferences, resetPreferencesForTest } from './preferences';
-import { BackedProfileStore, profileText, type KeyValueBacking } from './profileStore';
+import { BackedProfileStore, profileText, profileTextOrEmpty, type KeyValueBacking } from './profileStore';
 
 function memoryBacking(): KeyValueBacking & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -59,11 +59,13 @@ describe('profile store', () => {
     expect(new BackedProfileStore(backing).read('ID')).toBeUndefined();
   });
 
-  it('turns a missing value into the text "null"', () => {
+  it('turns a missing value into the text "null", or into the empty text where a page wants that', () => {
     const store = new BackedProfileStore(null);
     store.write('pdfpath', null);
+    store.write('ID', 7);
     expect(profileText(store, 'pdfpath')).toBe('null');
     expect(profileText(store, 'never')).toBe('null');
+    expect(['pdfpath', 'never', 'ID'].map((key) => profileTextOrEmpty(store, key))).toEqual(['', '', '7']);
   });
 
   it('keeps a value in memory when saving it fails', () => {

@@ -4,7 +4,7 @@ import type { Answer, FilePart, FormFields } from '../../platform/http';
 import { readJsonObject } from '../../platform/http';
 import type { Navigator } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
-import type { ProfileStore } from '../../platform/profileStore';
+import { profileTextOrEmpty, type ProfileStore } from '../../platform/profileStore';
 import type { Toasts } from '../../platform/toasts';
 
 export const endpoint = 'update_profile.php';
@@ -57,8 +57,7 @@ export class _EditProfileScreenState {
 
   constructor(private readonly services: EditProfileServices) {
     const { details, profile } = services;
-    const id = profile.read('ID');
-    this.userId = id === undefined || id === null ? '' : String(id);
+    this.userId = profileTextOrEmpty(profile, 'ID');
     this.name = details.username;
     this.employeeCode = details.employeeCode;
     this.designation = details.designation;

@@ -5,8 +5,8 @@ import type { ShowAllUserModel } from '../../Model/ShowAllUserModel';
 import type { ShowContactModel } from '../../Model/ShowContactModel';
 import { textOf } from '../../Model/json_reading';
 import type { PageTarget } from '../../platform/navigation';
-import type { ProfileValue } from '../../platform/profileStore';
-import { acceptAccountCheck, logOut, profileValueOrEmpty, type HomeServices } from '../home_shared/home_services';
+import { profileTextOrEmpty, type ProfileValue } from '../../platform/profileStore';
+import { acceptAccountCheck, logOut, type HomeServices } from '../home_shared/home_services';
 import { PendingDelays, realTimers, type PageTimers } from '../shared/page_timers';
 
 export const homeTabs = ['Post', 'Training', 'About'] as const;
@@ -71,10 +71,10 @@ export class _ExtraPostScreenState {
   initState(): void {
     const { profile, plan, company } = this.services;
     void this.getid();
-    const companyCode = profileValueOrEmpty(profile, 'CompanyCode');
+    const companyCode = profileTextOrEmpty(profile, 'CompanyCode');
     plan.Api(companyCode);
     company.GetData(companyCode);
-    this.userId = profileValueOrEmpty(profile, 'ID');
+    this.userId = profileTextOrEmpty(profile, 'ID');
     this.accountCheck();
     this.services.contacts.apiShowContact(companyCode).then(
       (answer) => this.contactsArrived(answer),

@@ -38,12 +38,6 @@ export interface HomeServices {
   readonly accountControllers: readonly Resettable[];
 }
 
-/** The profile store's value as the homes use it: a missing value is the empty text. */
-export function profileValueOrEmpty(profile: ProfileStore, key: string): string {
-  const value = profile.read(key);
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /**
  * The account the home stands for is gone from the server: the sign-in
  * screen comes over the home, then the profile store and the account's

@@ -6,7 +6,7 @@ import type { DisLikePostApi } from '../../Persistance/DisLikePostApi';
 import type { LikePostApi } from '../../Persistance/LikePostApi';
 import type { ShowPostAdminApi } from '../../Persistance/ShowPostAdminApi';
 import type { Navigator, PageTarget } from '../../platform/navigation';
-import type { ProfileStore } from '../../platform/profileStore';
+import { profileTextOrEmpty, type ProfileStore } from '../../platform/profileStore';
 import type { Toasts } from '../../platform/toasts';
 
 export const noPostsReason = 'There is no Post available.';
@@ -38,12 +38,6 @@ export interface FeedServices {
   readonly pages: FeedPages;
 }
 
-/** A profile value as the feed uses it: the empty text when absent. */
-function storedText(profile: ProfileStore, key: string): string {
-  const value = profile.read(key);
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export class _PostScreenPageState {
   posts: readonly Datum[] = [];
   page = 1;
@@ -65,10 +59,10 @@ export class _PostScreenPageState {
 
   constructor(private readonly services: FeedServices) {
     const { profile } = services;
-    this.companyCode = storedText(profile, 'CompanyCode');
+    this.companyCode = profileTextOrEmpty(profile, 'CompanyCode');
     services.loadCompany(this.companyCode);
-    this.userId = storedText(profile, 'ID');
-    this.role = storedText(profile, 'Type');
+    this.userId = profileTextOrEmpty(profile, 'ID');
+    this.role = profileTextOrEmpty(profile, 'Type');
     makeAutoObservable<_PostScreenPageState, 'services' | 'open' | 'lastPosition'>(this, {
       services: false,
       open: false,

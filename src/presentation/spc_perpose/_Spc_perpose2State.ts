@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { ShowAllUserModel } from '../../Model/ShowAllUserModel';
 import { textOf } from '../../Model/json_reading';
-import { acceptAccountCheck, logOut, profileValueOrEmpty, type HomePages, type HomeServices } from '../home_shared/home_services';
+import { profileTextOrEmpty } from '../../platform/profileStore';
+import { acceptAccountCheck, logOut, type HomePages, type HomeServices } from '../home_shared/home_services';
 
 /** Shown for the name and the employee code until the account check answers. */
 export const placeholderText = '....';
@@ -29,7 +30,7 @@ export class _Spc_perpose2State {
   }
 
   initState(): void {
-    this.userId = profileValueOrEmpty(this.services.profile, 'ID');
+    this.userId = profileTextOrEmpty(this.services.profile, 'ID');
     this.services.accounts.apigetAllUser(this.userId).then(
       (answer) => this.accountArrived(answer),
       () => {

@@ -3,7 +3,7 @@ import type { Answer, FilePart, FormFields } from '../../platform/http';
 import { isJsonObject } from '../../platform/http';
 import type { Navigator } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
-import type { ProfileStore } from '../../platform/profileStore';
+import { profileTextOrEmpty, type ProfileStore } from '../../platform/profileStore';
 import type { Toasts } from '../../platform/toasts';
 import type { VideoPick } from '../../platform/video_pick';
 import {
@@ -39,11 +39,6 @@ export interface UploadServices {
   readonly postMultipart: (fields: FormFields, file: FilePart) => Promise<Answer>;
   readonly navigator: Pick<Navigator, 'pop'>;
   readonly toasts: Pick<Toasts, 'status' | 'plain'>;
-}
-
-function storedText(profile: ProfileStore, key: string): string {
-  const value = profile.read(key);
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The "message" of a status-200 answer: undefined when the body is not a JSON object, null when it has none. */
@@ -86,10 +81,10 @@ export class _UploadPostScreenState {
 
   constructor(private readonly services: UploadServices) {
     const { profile } = services;
-    this.handedVideoPath = storedText(profile, 'videopath');
-    this.userId = storedText(profile, 'ID');
-    this.companyCode = storedText(profile, 'CompanyCode');
-    this.role = storedText(profile, 'Type');
+    this.handedVideoPath = profileTextOrEmpty(profile, 'videopath');
+    this.userId = profileTextOrEmpty(profile, 'ID');
+    this.companyCode = profileTextOrEmpty(profile, 'CompanyCode');
+    this.role = profileTextOrEmpty(profile, 'Type');
     makeAutoObservable<_UploadPostScreenState, 'services' | 'open' | 'preparing'>(this, {
       services: false,
       open: false,
