@@ -7,6 +7,7 @@ import type { Browser, Locator, Page, Request } from '@playwright/test';
 import { expect, openDb, sendPush, test, uniqueEmail } from './support/fixtures';
 import { openHomeShell } from './support/home_road';
 import { openPageAs, storeSession } from './support/session';
+import { recordSystemNotifications, type ShownNotification } from './support/system_notifications';
 import { statusToast } from './support/toasts';
 
 const shots = 'e2e/screenshots';
@@ -97,21 +98,10 @@ async function recordMedia(page: Page): Promise<() => Promise<string[]>> {
 async function listeningAdmin(
   browser: Browser,
   company: Company,
-): Promise<{ shown: () => Promise<Array<{ title: string; body: string }>>; close: () => Promise<void> }> {
+): Promise<{ shown: () => Promise<ShownNotification[]>; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 782 }, permissions: ['notifications'] });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    const shown: Array<{ title: string; body?: string }> = [];
-    (window as unknown as { shown: typeof shown }).shown = shown;
-    class RecordingNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      constructor(title: string, options: NotificationOptions = {}) {
-        shown.push({ title, body: options.body });
-      }
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordingNotification });
-  });
+  const shown = await recordSystemNotifications(page);
   await storeSession(page, company.admin.email);
   await page.goto('/');
   // Start-up uploads the browser's token; a data-only push proves the stream is open.
@@ -133,7 +123,7 @@ async function listeningAdmin(
     .toBe(true);
   await sendPush(token, { dataOnly: true });
   return {
-    shown: () => page.evaluate(() => (window as unknown as { shown: Array<{ title: string; body: string }> }).shown),
+    shown,
     close: () => context.close(),
   };
 }

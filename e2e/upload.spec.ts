@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, openDb, test } from './support/fixtures';
 import { makePostCompany, postsOf, pull } from './support/post_company';
 import { openPageAs, storeSession } from './support/session';
+import { recordSystemNotifications } from './support/system_notifications';
 
 // The upload page, opened alone and from the feed's add button.
 
@@ -161,18 +162,7 @@ test('a post raises one system notification for another member', async ({ browse
   // The employee's app is open: its splash hands the server the push token.
   const member = await browser.newContext();
   const memberPage = await member.newPage();
-  await memberPage.addInitScript(() => {
-    const shown: Array<{ title: string; body?: string }> = [];
-    (window as unknown as { shown: typeof shown }).shown = shown;
-    class RecordingNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      constructor(title: string, options: NotificationOptions = {}) {
-        shown.push({ title, body: options.body });
-      }
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordingNotification });
-  });
+  const shownOnMember = await recordSystemNotifications(memberPage);
   await storeSession(memberPage, company.employeeEmail);
   await memberPage.goto('/');
   const tokenOf = () => {
@@ -192,9 +182,9 @@ test('a post raises one system notification for another member', async ({ browse
   const answer = authorPage.waitForResponse((r) => r.url().endsWith('/add_post.php'));
   await authorPage.getByRole('button', { name: 'Upload' }).click();
   expect(await (await answer).json()).toEqual({ message: 'Post added successfully. Notification sent.' });
-  await expect.poll(() => memberPage.evaluate(() => (window as unknown as { shown: unknown[] }).shown)).toHaveLength(1);
+  await expect.poll(shownOnMember).toHaveLength(1);
   await memberPage.waitForTimeout(500);
-  const shown = await memberPage.evaluate(() => (window as unknown as { shown: Array<{ body?: string }> }).shown);
+  const shown = await shownOnMember();
   expect(shown).toHaveLength(1);
   expect(shown[0].body).toBe('Fire drill at noon');
   await member.close();
