@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TreadingAdminModel } from '../../Model/TreadingAdminModel';
 import type { PageTarget } from '../../platform/navigation';
-import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
+import type { ProfileValue } from '../../platform/profileStore';
+import { MemoryProfile } from '../shared/fake_profile';
 import { chapterSeconds, documentName, easeOut } from './training_texts';
 import {
   _TreadingScreen1ScreenState,
@@ -14,22 +15,6 @@ import {
   weeksUnknownText,
   type TrainingServices,
 } from './_TreadingScreen1ScreenState';
-
-class MemoryProfile implements ProfileStore {
-  readonly values = new Map<string, ProfileValue>();
-  constructor(initial: Record<string, ProfileValue>) {
-    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
-  }
-  read(key: string) {
-    return this.values.get(key);
-  }
-  write(key: string, value: ProfileValue) {
-    this.values.set(key, value);
-  }
-  erase() {
-    this.values.clear();
-  }
-}
 
 interface WeekSeed {
   id?: string | null;
