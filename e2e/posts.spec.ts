@@ -1,20 +1,13 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openDb, pressBackKey, test } from './support/fixtures';
 import { addPost, makePostCompany, pull } from './support/post_company';
+import { holdAnswers, postsTo } from './support/requests';
 import { openPageAs } from './support/session';
 
 // The posts feed as the homes' "Post" tab, opened on its own.
 
 const feed = (page: Page) => page.locator('[data-page="PostScreenPage"]');
 const card = (page: Page, id: number) => page.locator(`[data-post-id="${id}"]`);
-
-function postsTo(page: Page, endpoint: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`/admin/vantu/apis/${endpoint}`)) seen.push(request);
-  });
-  return seen;
-}
 
 async function longPress(page: Page, id: number) {
   const box = await card(page, id).locator('[data-about]').boundingBox();
@@ -60,12 +53,7 @@ test('a like posts its fields and the heart changes only with the reload', async
   const heart = card(page, id).locator('[data-like]');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
 
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/admin/vantu/apis/show_post.php', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, 'show_post.php');
   await heart.click();
   await expect.poll(() => likes.length).toBe(1);
   expect(likes[0].postData()).toBe(`user_id=${company.employeeId}&post_id=${id}`);
@@ -160,12 +148,7 @@ test('scrolling to the end asks for the next page, with one spinner item while i
   await openPageAs(page, company.employeeEmail, 'PostScreenTab');
   await expect(feed(page).locator('[data-post-id]')).toHaveCount(10);
 
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/admin/vantu/apis/show_post.php', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAnswers(page, 'show_post.php');
   await scrollToEnd(page);
   await expect(page.locator('[data-loading-more]')).toHaveCount(1);
   await scrollToEnd(page);

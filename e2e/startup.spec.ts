@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openDb, sendPush, test } from './support/fixtures';
+import { postsTo } from './support/requests';
 
 // The splash routes once the details arrive, then fades and holds for 3.8 s.
 const routed = { timeout: 10_000 };
@@ -27,14 +28,6 @@ const pref = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown, key);
 const profile = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`vantiro.profile.${k}`) ?? 'null') as unknown, key);
-
-function postsTo(page: Page, endpoint: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(`/admin/vantu/apis/${endpoint}`)) seen.push(r);
-  });
-  return seen;
-}
 
 test.describe('start-up routing', () => {
   test('a first start asks with no id, uploads the token as "null" and opens sign-in', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openDb, test } from './support/fixtures';
 import { makePostCompany, postsOf, pull } from './support/post_company';
+import { postsTo } from './support/requests';
 import { openPageAs, storeSession } from './support/session';
 import { recordSystemNotifications } from './support/system_notifications';
 
@@ -10,14 +11,6 @@ import { recordSystemNotifications } from './support/system_notifications';
 const picture = fileURLToPath(new URL('../server/images/post_fixture_picture.jpg', import.meta.url));
 const clip = fileURLToPath(new URL('../server/images/post_demo_clip.webm', import.meta.url));
 const upload = (page: Page) => page.locator('[data-page="UploadPostScreen"]');
-
-function postsTo(page: Page, endpoint: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`/admin/vantu/apis/${endpoint}`)) seen.push(request);
-  });
-  return seen;
-}
 
 async function pick(page: Page, button: string, file: string) {
   const chooser = page.waitForEvent('filechooser');
