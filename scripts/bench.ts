@@ -5,9 +5,9 @@ import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { buildProduction, bundleSizes, kb, repoRoot as root, total } from './bundle_sizes';
-import { median } from './bench/scenario';
+import { median, phoneContext } from './bench/scenario';
 import { scenarios } from './bench/scenarios';
 
 // Its own output folder, so a build running beside it cannot swap files mid-run.
@@ -69,8 +69,8 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 }
 
-async function startupFigures(url: string): Promise<Array<[string, string]>> {
-  const browser = await chromium.launch({
+function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -81,36 +81,30 @@ async function startupFigures(url: string): Promise<Array<[string, string]>> {
       '--disable-sync',
     ],
   });
+}
+
+async function startupFigures(browser: Browser, url: string): Promise<Array<[string, string]>> {
   const rows: Array<[string, string]> = [];
   const runs = 7;
-  try {
-    for (const rate of [1, 4]) {
-      const times: number[] = [];
-      const heaps: number[] = [];
-      for (let i = 0; i < runs; i++) {
-        // A new context each time: a cold load with empty caches and stores.
-        const context = await browser.newContext({
-          viewport: { width: 375, height: 782 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-        });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        await page.goto(url + '/');
-        await page.waitForFunction(() => performance.getEntriesByName('vantiro:routed').length > 0, null, { timeout: 30_000 });
-        times.push(await page.evaluate(() => performance.getEntriesByName('vantiro:routed')[0].startTime));
-        const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-        heaps.push(heap.usedSize);
-        await context.close();
-      }
-      const label = rate === 1 ? 'no throttling' : `${rate}x CPU throttling`;
-      rows.push([`start to routing decision, median of ${runs} (${label})`, `${median(times).toFixed(0)} ms`]);
-      rows.push([`JS heap after start, median (${label})`, kb(median(heaps))]);
+  for (const rate of [1, 4]) {
+    const times: number[] = [];
+    const heaps: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      // A new context each time: a cold load with empty caches and stores.
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.goto(url + '/');
+      await page.waitForFunction(() => performance.getEntriesByName('vantiro:routed').length > 0, null, { timeout: 30_000 });
+      times.push(await page.evaluate(() => performance.getEntriesByName('vantiro:routed')[0].startTime));
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      heaps.push(heap.usedSize);
+      await context.close();
     }
-  } finally {
-    await browser.close();
+    const label = rate === 1 ? 'no throttling' : `${rate}x CPU throttling`;
+    rows.push([`start to routing decision, median of ${runs} (${label})`, `${median(times).toFixed(0)} ms`]);
+    rows.push([`JS heap after start, median (${label})`, kb(median(heaps))]);
   }
   return rows;
 }
@@ -126,26 +120,14 @@ const bundle = bundleFigures();
 printTable('bundle', bundle);
 const server = await startServer();
 try {
-  printTable('start-up', await startupFigures(server.url));
-  if (scenarios.length > 0) {
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    try {
-      for (const scenario of scenarios) {
-        printTable(scenario.title, await scenario.run({ browser, url: server.url, dbPath: server.dbPath, dist }));
-      }
-    } finally {
-      await browser.close();
+  const browser = await launchChromium();
+  try {
+    printTable('start-up', await startupFigures(browser, server.url));
+    for (const scenario of scenarios) {
+      printTable(scenario.title, await scenario.run({ browser, url: server.url, dbPath: server.dbPath, dist }));
     }
+  } finally {
+    await browser.close();
   }
 } finally {
   server.stop();
