@@ -4,7 +4,7 @@ import type { Db } from '../database';
 import { dateTimeText, daysAfter } from '../dates';
 import { hashPassword, spendPasswordCheck, verifyPassword } from '../passwords';
 import { TRAINING_DAYS, type AccountStatus, type Role } from '../seed';
-import type { EndpointAnswer, EndpointTable } from './endpoint';
+import { badRequest, type EndpointAnswer, type EndpointTable } from './endpoint';
 import { latestResultTotals } from './training';
 import { findUserById, userObject } from './users';
 
@@ -34,8 +34,6 @@ function newCompanyCode(db: Db): string {
 function quizTotals(db: Db, userId: number | undefined): { right: number; wrong: number } {
   return userId === undefined ? { right: 0, wrong: 0 } : latestResultTotals(db, userId);
 }
-
-const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
 
 export function accountEndpoints(db: Db): EndpointTable {
   const passwordByEmail = db.prepare('SELECT id, password_hash FROM users WHERE email = ?');

@@ -4,11 +4,9 @@
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
 import { sniffFileType, type UploadedFile } from '../uploads';
-import type { EndpointAnswer } from './endpoint';
+import { badRequest } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById } from './users';
-
-const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
 
 /** The seeded chart of the demo company, a picture in the repository's image folder. */
 export const demoChartImage = 'chart_demo_company.png';

@@ -3,14 +3,12 @@
 // live beside it, one row per company, made on the first save.
 import { dateTimeText } from '../dates';
 import { sniffFileType } from '../uploads';
-import type { EndpointAnswer } from './endpoint';
+import { badRequest } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById, imageAddress } from './users';
 
 const updated = 'Updated Successfull';
 const pictureTypes = new Set(['png', 'jpg', 'gif', 'webp']);
-
-const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
 
 interface DetailsRow {
   readonly company_id: number;

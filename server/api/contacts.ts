@@ -2,11 +2,9 @@
 // "delete_contact.php". A company's contacts are listed oldest first; only an
 // accepted administrator of the company may add one.
 import { dateTimeText } from '../dates';
-import type { EndpointAnswer } from './endpoint';
+import { badRequest } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById } from './users';
-
-const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
 
 interface ContactRow {
   readonly id: number;

@@ -68,3 +68,6 @@ export function registerEndpoints(app: FastifyInstance, tables: readonly Endpoin
     });
   });
 }
+
+/** The answer to input an endpoint cannot use: status 400 with a JSON "message". */
+export const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });

@@ -7,7 +7,7 @@
 import type { Db } from '../database';
 import { dateTimeText, daysAfter } from '../dates';
 import { TRAINING_DAYS, type AccountStatus } from '../seed';
-import type { EndpointAnswer, EndpointTable } from './endpoint';
+import { badRequest, type EndpointTable } from './endpoint';
 import type { Feature, FeatureContext, SeedContext } from './feature';
 import { addNotification, notificationKinds } from './notifications';
 import { WEEK_DAYS, withCompletion } from './training';
@@ -25,8 +25,6 @@ export const warningPush = {
   body: 'In Last many days you are forgetting your quiz, please complete your quiz',
 } as const;
 export const warningSentMessage = ' added successfully. Notification sent.';
-
-const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
 
 const wholeId = /^\d{1,15}$/;
 

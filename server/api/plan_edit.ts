@@ -1,12 +1,10 @@
 // Plan edit and pin: "add_location.php" appends a point to a plan,
 // "update_palne.php" replaces a plan's picture (the pin editor's capture).
 import { sniffFileType } from '../uploads';
-import type { EndpointAnswer } from './endpoint';
+import { badRequest } from './endpoint';
 import type { Feature } from './feature';
 import { findPlan, pointLists } from './plans';
 import { findUserById } from './users';
-
-const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
 
 /** The pin editor sends a PNG; a JPEG is taken too, anything else is refused. */
 const capturedTypes = new Set(['png', 'jpg']);

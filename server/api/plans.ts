@@ -4,11 +4,9 @@
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
 import { sniffFileType } from '../uploads';
-import type { EndpointAnswer } from './endpoint';
+import { badRequest } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById, imageAddress } from './users';
-
-const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
 
 export interface PlanRow {
   readonly id: number;

@@ -2,7 +2,7 @@
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
 import { sniffFileType } from '../uploads';
-import type { EndpointAnswer, EndpointRequest, EndpointTable } from './endpoint';
+import { badRequest, type EndpointAnswer, type EndpointRequest, type EndpointTable } from './endpoint';
 import type { Feature, FeatureContext, SeedContext } from './feature';
 import { findUserById, imageAddress, type UserRow } from './users';
 
@@ -54,8 +54,6 @@ interface PostRow {
   readonly user_name: string | null;
   readonly likers: string | null;
 }
-
-const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
 
 /** "2024-03-05 09:30:00" as the strict ISO form "2024-03-05T09:30:00". */
 const isoText = (stored: string): string => stored.replace(' ', 'T');

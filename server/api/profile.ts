@@ -1,14 +1,12 @@
 // Profile edit: "update_profile.php". A form post changes the three texts; a
 // multipart post also brings a new picture in its file part "image".
 import { sniffFileType } from '../uploads';
-import type { EndpointAnswer } from './endpoint';
+import { badRequest } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById } from './users';
 
 const updated = 'Updated Successfull';
 const pictureTypes = new Set(['png', 'jpg', 'gif', 'webp']);
-
-const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
 
 export const profileFeature: Feature = {
   name: 'profile',

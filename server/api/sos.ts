@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
-import { sendJson, type EndpointAnswer, type EndpointTable } from './endpoint';
+import { badRequest, sendJson, type EndpointTable } from './endpoint';
 import type { Feature, FeatureContext } from './feature';
 import { findUserById } from './users';
 
@@ -104,8 +104,6 @@ export function distanceM(lat1: number, lon1: number, lat2: number, lon2: number
   const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
 }
-
-const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
 
 /** A value the app sends as "null" when it had none is no name or address to show. */
 const given = (text: string | undefined): string => (text === undefined || text === 'null' ? '' : text);

@@ -5,7 +5,7 @@
 // who stored a result for the week, joined by ",".
 import type { Db } from '../database';
 import { dateTimeText, daysAfter } from '../dates';
-import type { EndpointAnswer, EndpointTable } from './endpoint';
+import { badRequest, type EndpointTable } from './endpoint';
 import type { Feature, SeedContext } from './feature';
 import { imageAddress } from './users';
 
@@ -125,7 +125,6 @@ interface ResultRow {
   readonly date: string;
 }
 
-const badRequest = (message: string): EndpointAnswer => ({ status: 400, body: { message } });
 const idPattern = /^\d{1,15}$/;
 const countPattern = /^\d{1,6}$/;
 
