@@ -1,6 +1,6 @@
 import { parseDateTime, type DateTime } from './date_time';
 import type { JsonObject } from './json_value';
-import { RecordReadError } from './json_reading';
+import { RecordReadError, reqTexts } from './json_reading';
 
 const record = 'Datum';
 
@@ -8,15 +8,6 @@ function reqText(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new RecordReadError(record, `"${key}" is missing or not a text`);
   return value;
-}
-
-function reqTexts(json: JsonObject, key: string): string[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw new RecordReadError(record, `"${key}" is missing or not a list`);
-  return value.map((item, index) => {
-    if (typeof item !== 'string') throw new RecordReadError(record, `"${key}"[${index}] is not a text`);
-    return item;
-  });
 }
 
 // A date of any other form is the sign of a broken answer, so it is refused
@@ -58,7 +49,7 @@ export class Datum {
       reqText(json, 'image_link'),
       reqText(json, 'about'),
       reqText(json, 'post_like'),
-      reqTexts(json, 'like_user_id'),
+      reqTexts(record, json, 'like_user_id'),
       reqText(json, 'dislike'),
       reqText(json, 'user_id'),
       reqText(json, 'user_name'),

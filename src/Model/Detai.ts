@@ -1,16 +1,6 @@
 import type { DateTime } from './date_time';
-import { parseDateTime } from './date_time';
 import type { JsonObject } from './json_value';
-import { optText, RecordReadError } from './json_reading';
-
-/** A date that must be there and must read as a date; anything else fails the record. */
-function strictDate(record: string, json: JsonObject, key: string): DateTime {
-  const value = json[key];
-  if (typeof value !== 'string') throw new RecordReadError(record, `"${key}" is missing or not a text`);
-  const date = parseDateTime(value);
-  if (date === null) throw new RecordReadError(record, `"${key}" is not a date`);
-  return date;
-}
+import { optText, reqDate } from './json_reading';
 
 /** The company's details record: its name, picture address and about text. */
 export class Detai {
@@ -37,7 +27,7 @@ export class Detai {
       optText(record, json, 'name'),
       optText(record, json, 'about'),
       optText(record, json, 'admin_name'),
-      strictDate(record, json, 'date'),
+      reqDate(record, json, 'date'),
     );
   }
 }

@@ -1,15 +1,6 @@
 import type { JsonObject } from './json_value';
-import { optText, RecordReadError } from './json_reading';
-import { parseDateTime, type DateTime } from './date_time';
-
-function reqTextList(record: string, json: JsonObject, key: string): string[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw new RecordReadError(record, `"${key}" is missing or not a list`);
-  return value.map((item, index) => {
-    if (typeof item !== 'string') throw new RecordReadError(record, `"${key}"[${index}] is not a text`);
-    return item;
-  });
-}
+import { optText, reqDate, reqTexts } from './json_reading';
+import type { DateTime } from './date_time';
 
 /** One company training week: its video, document, chapters and who took its quiz. */
 export class Week {
@@ -44,9 +35,7 @@ export class Week {
     const image = optText(record, json, 'image');
     const image1 = optText(record, json, 'image1');
     const completeQuiz = optText(record, json, 'complete_quiz');
-    const dateText = optText(record, json, 'date');
-    const date = dateText === undefined ? null : parseDateTime(dateText);
-    if (date === null) throw new RecordReadError(record, '"date" is missing or not a date');
+    const date = reqDate(record, json, 'date');
     return new Week(
       id,
       day,
@@ -56,8 +45,8 @@ export class Week {
       image1,
       completeQuiz,
       date,
-      reqTextList(record, json, 'title'),
-      reqTextList(record, json, 'time'),
+      reqTexts(record, json, 'title'),
+      reqTexts(record, json, 'time'),
     );
   }
 }

@@ -28,6 +28,25 @@ export function reqList<T>(record: string, json: JsonObject, key: string, read: 
   });
 }
 
+/** A required list of texts. */
+export function reqTexts(record: string, json: JsonObject, key: string): string[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw new RecordReadError(record, `"${key}" is missing or not a list`);
+  return value.map((item, index) => {
+    if (typeof item !== 'string') throw new RecordReadError(record, `"${key}"[${index}] is not a text`);
+    return item;
+  });
+}
+
+/** A strict date: the key must hold a text that reads as a date; anything else fails. */
+export function reqDate(record: string, json: JsonObject, key: string): DateTime {
+  const value = json[key];
+  if (typeof value !== 'string') throw new RecordReadError(record, `"${key}" is missing or not a text`);
+  const date = parseDateTime(value);
+  if (date === null) throw new RecordReadError(record, `"${key}" is not a date`);
+  return date;
+}
+
 /** A lenient date: absent, null or not a date gives undefined. */
 export function optDate(record: string, json: JsonObject, key: string): DateTime | undefined {
   const text = optText(record, json, key);
