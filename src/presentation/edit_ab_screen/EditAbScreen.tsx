@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { about_compny } from '../../controllers/about_compny';
 import { register } from '../../controllers/registry';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
@@ -14,6 +14,7 @@ import { CustomreadTextFormField } from '../../widgets/CustomreadTextFormField';
 import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { CompanyPicture, EditSquareButton } from '../about_screen/company_look';
 import { PageHeader } from '../shared/PageHeader';
+import { useObjectAddress } from '../shared/useObjectAddress';
 import styles from './saving_disc.module.css';
 import { _EditAbScreenState } from './_EditAbScreenState';
 
@@ -90,13 +91,7 @@ export const EditAbScreen = observer(function EditAbScreen() {
 });
 
 const PictureBlock = observer(function PictureBlock({ state }: { state: _EditAbScreenState }) {
-  const pickedAddress = useMemo(() => (state.picked ? URL.createObjectURL(state.picked) : null), [state.picked]);
-  useEffect(
-    () => () => {
-      if (pickedAddress) URL.revokeObjectURL(pickedAddress);
-    },
-    [pickedAddress],
-  );
+  const pickedAddress = useObjectAddress(state.picked);
   const block = getSize(100);
   const picture = getSize(107);
   return (
