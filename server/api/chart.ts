@@ -6,7 +6,7 @@ import { dateTimeText } from '../dates';
 import { sniffFileType, type UploadedFile } from '../uploads';
 import { badRequest } from './endpoint';
 import type { Feature } from './feature';
-import { findUserById } from './users';
+import { findUserById, isAcceptedAdminOf } from './users';
 
 /** The seeded chart of the demo company, a picture in the repository's image folder. */
 export const demoChartImage = 'chart_demo_company.png';
@@ -74,7 +74,7 @@ CREATE TABLE IF NOT EXISTS org_charts (
         const company = companyByCode.get(code) as { id: number } | undefined;
         if (!company) return badRequest('No company with this code');
         const user = findUserById(db, userId);
-        if (!user || user.company_id !== company.id || user.type !== 'Admin' || user.status !== 'Accepted') {
+        if (!isAcceptedAdminOf(user, company.id)) {
           return { status: 403, body: { message: 'Only an administrator of the company may upload its chart' } };
         }
         if (chartOfCompany.get(company.id)) return { body: { message: 'Chart already exists' } };

@@ -5,7 +5,7 @@ import { dateTimeText } from '../dates';
 import { sniffFileType } from '../uploads';
 import { badRequest } from './endpoint';
 import type { Feature } from './feature';
-import { findUserById, imageAddress } from './users';
+import { findUserById, isAcceptedAdminOf, imageAddress } from './users';
 
 const updated = 'Updated Successfull';
 const pictureTypes = new Set(['png', 'jpg', 'gif', 'webp']);
@@ -75,7 +75,7 @@ CREATE TABLE IF NOT EXISTS company_profiles (
         if (!company) return badRequest('No company with this code');
         if (fields.get('id') !== String(company.id)) return badRequest('No details record with this id for the company');
         const user = findUserById(db, fields.get('user_id') ?? '');
-        if (!user || user.company_id !== company.id || user.type !== 'Admin' || user.status !== 'Accepted') {
+        if (!isAcceptedAdminOf(user, company.id)) {
           return { status: 403, body: { message: 'Only an administrator of the company may change its details' } };
         }
         const picture = files.get('image');

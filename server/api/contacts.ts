@@ -4,7 +4,7 @@
 import { dateTimeText } from '../dates';
 import { badRequest } from './endpoint';
 import type { Feature } from './feature';
-import { findUserById } from './users';
+import { findUserById, isAcceptedAdminOf } from './users';
 
 interface ContactRow {
   readonly id: number;
@@ -51,7 +51,7 @@ CREATE INDEX IF NOT EXISTS emergency_contacts_by_company ON emergency_contacts (
         const company = companyByCode.get(fields.get('company_code') ?? '') as { id: number } | undefined;
         if (!company) return badRequest('No company with this code');
         const user = findUserById(db, fields.get('user_id') ?? '');
-        if (!user || user.company_id !== company.id || user.type !== 'Admin' || user.status !== 'Accepted') {
+        if (!isAcceptedAdminOf(user, company.id)) {
           return { status: 403, body: { message: 'Only an administrator of the company may add contacts' } };
         }
         const id = Number(insert.run(company.id, about, number, user.id, dateTimeText(new Date())).lastInsertRowid);

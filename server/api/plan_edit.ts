@@ -4,7 +4,7 @@ import { sniffFileType } from '../uploads';
 import { badRequest } from './endpoint';
 import type { Feature } from './feature';
 import { findPlan, pointLists } from './plans';
-import { findUserById } from './users';
+import { findUserById, isAcceptedAdminOf } from './users';
 
 /** The pin editor sends a PNG; a JPEG is taken too, anything else is refused. */
 const capturedTypes = new Set(['png', 'jpg']);
@@ -24,7 +24,7 @@ export const planEditFeature: Feature = {
         const location = fields.get('location');
         if (name === undefined || location === undefined) return badRequest('"point_name" and "location" are required');
         const user = findUserById(db, fields.get('user_id') ?? '');
-        if (!user || user.company_id !== plan.company_id || user.type !== 'Admin' || user.status !== 'Accepted') {
+        if (!isAcceptedAdminOf(user, plan.company_id)) {
           return { status: 403, body: { message: 'Only an administrator of the company may change its plan' } };
         }
         const lists = pointLists(plan);

@@ -6,7 +6,7 @@ import { dateTimeText } from '../dates';
 import { sniffFileType } from '../uploads';
 import { badRequest } from './endpoint';
 import type { Feature } from './feature';
-import { findUserById, imageAddress } from './users';
+import { findUserById, isAcceptedAdminOf, imageAddress } from './users';
 
 export interface PlanRow {
   readonly id: number;
@@ -100,7 +100,7 @@ CREATE INDEX IF NOT EXISTS plans_by_company ON plans (company_id, id);
         const company = companyByCode.get(fields.get('compny_code') ?? '') as { id: number } | undefined;
         if (!company) return badRequest('No company with this code');
         const user = findUserById(db, fields.get('user_id') ?? '');
-        if (!user || user.company_id !== company.id || user.type !== 'Admin' || user.status !== 'Accepted') {
+        if (!isAcceptedAdminOf(user, company.id)) {
           return { status: 403, body: { message: 'Only an administrator of the company may upload its plan' } };
         }
         const document = files.get('ducument');

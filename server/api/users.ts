@@ -37,6 +37,11 @@ export function findUserById(db: Db, idText: string): UserRow | undefined {
   return db.prepare(`${selectUsers} WHERE u.id = ?`).get(Number(idText)) as UserRow | undefined;
 }
 
+/** Whether the user may change what belongs to the company: its accepted administrator. */
+export function isAcceptedAdminOf(user: UserRow | undefined, companyId: number | null): user is UserRow {
+  return user !== undefined && user.company_id === companyId && user.type === 'Admin' && user.status === 'Accepted';
+}
+
 export function imageAddress(origin: string, image: string): string {
   if (image === '' || /^https?:\/\//.test(image)) return image;
   return `${origin}${IMAGE_PREFIX}${encodeURIComponent(image)}`;
