@@ -19,6 +19,7 @@ import { CustomTextFormField } from '../../widgets/CustomTextFormField';
 import { LoadingSkeleton, SkeletonBox } from '../../widgets/LoadingSkeleton';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { FloatingBar } from '../shared/FloatingBar';
+import { ListRetryLine } from '../shared/ListRetryLine';
 import { PageHeader } from '../shared/PageHeader';
 import { PlanPointCard } from '../shared/plan/PlanPointCard';
 import { UploadBoxes } from '../shared/plan/UploadBoxes';
@@ -158,24 +159,7 @@ const PointsList = observer(function PointsList({ state }: { state: _EditPlanAss
       </LoadingSkeleton>
     );
   }
-  if (state.loadFailed) {
-    return (
-      <div
-        role="alert"
-        style={{ margin: '16px', textAlign: 'center', fontFamily: "'Poppins', sans-serif", fontSize: getSize(14) }}
-      >
-        <p style={{ margin: '0 0 10px' }}>{loadFailedText}</p>
-        <CustomButton
-          text="Try again"
-          width={100}
-          fontStyle="UrbanistRomanBold12"
-          variant="FillAmber300"
-          padding="PaddingAll11"
-          onTap={() => state.retry()}
-        />
-      </div>
-    );
-  }
+  if (state.loadFailed) return <ListRetryLine text={loadFailedText} onRetry={() => state.retry()} />;
   return (
     <div data-list="plan-points">
       {state.cards.map((card) => (
