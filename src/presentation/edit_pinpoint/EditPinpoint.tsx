@@ -1,7 +1,7 @@
 import '../../platform/ionic';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { plan_assebly } from '../../controllers/plan_assebly';
 import { register } from '../../controllers/registry';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/size_utils';
@@ -12,6 +12,7 @@ import { profileStore } from '../../platform/profileStore';
 import { toasts } from '../../platform/toasts';
 import { CommonImageView } from '../../widgets/CommonImageView';
 import { PageHeader } from '../shared/PageHeader';
+import { useObjectAddress } from '../shared/useObjectAddress';
 import { _EditPinpointState } from './_EditPinpointState';
 import { captureArea } from './capture_area';
 
@@ -202,14 +203,4 @@ function Spinner({ colour, label }: { colour: string; label: string }) {
       </circle>
     </svg>
   );
-}
-
-/** An object address for a saved file, made as soon as the file is there and let go when it changes or the page goes. */
-function useObjectAddress(file: Blob | null): string | null {
-  const address = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => {
-    if (!address) return;
-    return () => URL.revokeObjectURL(address);
-  }, [address]);
-  return address;
 }
