@@ -1,14 +1,7 @@
 import { AddContactModel } from '../Model/AddContactModel';
 import { textOf } from '../Model/json_reading';
-import { postForm, readJsonObject } from '../platform/http';
 import { obtainPreferences } from '../platform/preferences';
-
-export class AddContactRefused extends Error {
-  constructor(status: number) {
-    super(`add_contact.php: status ${status}`);
-    this.name = 'AddContactRefused';
-  }
-}
+import { postAccepted } from './refused_answer';
 
 export class AddContactApi {
   /**
@@ -18,14 +11,13 @@ export class AddContactApi {
    */
   async apiaddcontact(about: string, number: string): Promise<AddContactModel> {
     const prefs = await obtainPreferences();
-    const endpoint = 'add_contact.php';
-    const answer = await postForm(endpoint, [
-      ['user_id', textOf(prefs.getString('user_id'))],
-      ['company_code', textOf(prefs.getString('code'))],
-      ['number', number],
-      ['about', about],
-    ]);
-    if (answer.status !== 200) throw new AddContactRefused(answer.status);
-    return AddContactModel.fromJson(readJsonObject(answer, endpoint));
+    return AddContactModel.fromJson(
+      await postAccepted('add_contact.php', [
+        ['user_id', textOf(prefs.getString('user_id'))],
+        ['company_code', textOf(prefs.getString('code'))],
+        ['number', number],
+        ['about', about],
+      ]),
+    );
   }
 }

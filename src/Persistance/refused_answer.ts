@@ -1,7 +1,7 @@
-// The decisions of the administrator pages have no success text to compare,
-// so their status is the verdict: anything but 200 is a refusal, never a
-// success reported to the administrator.
-import { postForm, readJsonObject, type FormFields, type JsonObject } from '../../platform/http';
+// Posts whose answer has no success text to compare: their status is the
+// verdict, and anything but 200 is a refusal, never a success reported to
+// the person.
+import { postForm, readJsonObject, type FormFields, type JsonObject } from '../platform/http';
 
 export class RefusedRequest extends Error {
   constructor(
