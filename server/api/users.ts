@@ -1,5 +1,6 @@
 // The user object as every endpoint sends it. The password hash is never
 // selected here, so no answer built from these rows can carry it.
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../database';
 import type { AccountStatus, Role } from '../seed';
 import { IMAGE_PREFIX } from '../static_files';
@@ -31,10 +32,22 @@ const selectUsers = `
          u.complete_week, u.last_complete_week, u.start_date, u.and_date, u.date
   FROM users u LEFT JOIN companies c ON c.id = u.company_id`;
 
+// Nearly every request looks its user up: prepare that statement once per database.
+const userByIdStatements = new WeakMap<Db, Statement>();
+
+function userByIdStatement(db: Db): Statement {
+  let statement = userByIdStatements.get(db);
+  if (!statement) {
+    statement = db.prepare(`${selectUsers} WHERE u.id = ?`);
+    userByIdStatements.set(db, statement);
+  }
+  return statement;
+}
+
 /** Ids arrive as form texts ("12", "", "null"); only whole numbers name a user. */
 export function findUserById(db: Db, idText: string): UserRow | undefined {
   if (!/^\d{1,15}$/.test(idText)) return undefined;
-  return db.prepare(`${selectUsers} WHERE u.id = ?`).get(Number(idText)) as UserRow | undefined;
+  return userByIdStatement(db).get(Number(idText)) as UserRow | undefined;
 }
 
 /** Whether the user may change what belongs to the company: its accepted administrator. */
