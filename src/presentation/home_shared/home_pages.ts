@@ -15,8 +15,8 @@ import {
 import { preloadPages } from '../../platform/lazyPage';
 import type { HomePages } from './home_services';
 
-export const homePages: HomePages = {
-  signIn: LoginTabContainerScreen,
+// Every page but sign-in arrives in a chunk of its own.
+const lazyHomePages = {
   profile: ProfileScreenPage,
   notifications: Notification1ScreenPage,
   quizHistory: QuzHistoryScreenPage,
@@ -27,21 +27,12 @@ export const homePages: HomePages = {
   privacy: PrivacyPolicyScreenPage,
   contactUs: Contact_UsPage,
   sos: Sos2Page,
-};
+} as const;
+
+export const homePages: HomePages = { signIn: LoginTabContainerScreen, ...lazyHomePages };
 
 /** Fetched while a home is shown, so no tap waits for a chunk. */
-const homePreloads = [
-  ProfileScreenPage,
-  Notification1ScreenPage,
-  QuzHistoryScreenPage,
-  ViewPlanAssemblyScreenPage,
-  EmployeePage,
-  OrganizationChartAdminPage,
-  Onside_Emergency_ContactPage,
-  PrivacyPolicyScreenPage,
-  Contact_UsPage,
-  Sos2Page,
-] as const;
+const homePreloads = Object.values(lazyHomePages);
 
 /**
  * Starts fetching the homes' pages once the browser is idle: evaluating ten
