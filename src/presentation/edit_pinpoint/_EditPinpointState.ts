@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { plan_assebly } from '../../controllers/plan_assebly';
 import type { SavedFile } from '../../platform/cache_files';
-import { readJsonObject, type Answer, type FilePart, type FormFields } from '../../platform/http';
+import type { Answer, FilePart, FormFields } from '../../platform/http';
 import { profileText, type ProfileStore } from '../../platform/profileStore';
 import type { Toasts } from '../../platform/toasts';
+import { saysExactly } from '../shared/plan/new_plan_upload';
 import { pinFileName } from './pin_file_name';
 
 export const pinnedTitle = 'Pin Succesfully';
@@ -143,7 +144,7 @@ export class _EditPinpointState {
         [['id', this.planId]],
         [{ name: 'image', data: saved.file, path: saved.file.name }],
       );
-      if (answer.status !== 200 || readJsonObject(answer, 'update_palne.php').message !== updatedMessage) return;
+      if (!saysExactly(answer, 'update_palne.php', updatedMessage)) return;
       void this.services.plan.Api(profileText(this.services.profile, 'CompanyCode'));
       if (!this.open) return;
       this.services.navigator.pop();
