@@ -10,21 +10,16 @@ export interface ProfileScreenServices {
 
 /** The identity card: everything shown comes from the shared controllers. */
 export class _ProfileScreenState {
-  userId = '';
-  /** The user's picture address, copied when the edit button is tapped. */
-  pictureAddress: string | null = null;
-
   constructor(private readonly services: ProfileScreenServices) {}
 
   initState(): void {
     const id = this.services.profile.read('ID');
-    this.userId = id === undefined || id === null ? '' : String(id);
-    void this.services.details.getdata(this.userId);
+    void this.services.details.getdata(id === undefined || id === null ? '' : String(id));
   }
 
+  /** The edit page starts from the picture shown here. */
   editTap(): void {
-    this.pictureAddress = this.services.details.image;
-    this.services.profile.write('Profile_Image', this.pictureAddress);
+    this.services.profile.write('Profile_Image', this.services.details.image);
     this.services.navigator.push(this.services.editPage);
   }
 }
