@@ -61,6 +61,16 @@ describe('about_compny.GetData', () => {
     expect(controller.companyName).toBe('First');
   });
 
+  it('drops the answer of a load started before a reset', async () => {
+    let release: (value: CompanyDetaile) => void = () => {};
+    const controller = controllerAnswering(() => new Promise<CompanyDetaile>((resolve) => (release = resolve)));
+    const load = controller.GetData();
+    controller.reset();
+    release(answer({ id: '1', name: 'Last company' }));
+    await load;
+    expect(values(controller)).toEqual({ id: '', companyName: '', about: '', image: '' });
+  });
+
   it('reset returns every value to its start, and the registry keeps one instance', () => {
     resetRegistryForTest();
     const shared = filled(register(about_compny));

@@ -11,9 +11,11 @@ export class about_compny {
   about = '';
   /** The full address of the company picture. */
   image = '';
+  /** Counts resets, so a load started before a logout cannot refill the details after it. */
+  private generation = 0;
 
   constructor(private readonly api: () => Pick<ShowaboutApi, 'apiShowAbout'> = () => new ShowaboutApi()) {
-    makeAutoObservable<about_compny, 'api'>(this, { api: false });
+    makeAutoObservable<about_compny, 'api' | 'generation'>(this, { api: false, generation: false });
   }
 
   /**
@@ -22,9 +24,12 @@ export class about_compny {
    * leaves every value as it was.
    */
   GetData(_argument?: unknown): Promise<void> {
+    const generation = this.generation;
     return this.api()
       .apiShowAbout()
-      .then((answer) => this.apply(answer))
+      .then((answer) => {
+        if (generation === this.generation) this.apply(answer);
+      })
       .catch(() => {
         // Nothing to show for a failed load: the previous details stay.
       });
@@ -41,6 +46,7 @@ export class about_compny {
 
   /** Back to the values of a new controller (at logout, so no company shows through). */
   reset(): void {
+    this.generation += 1;
     this.id = '';
     this.companyName = '';
     this.about = '';
