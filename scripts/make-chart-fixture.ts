@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { launchChromium } from './launch_chromium';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const source = path.join(here, 'chart-src', 'chart_demo_company.svg');
@@ -13,10 +13,7 @@ const out = path.join(here, '..', 'server', 'images', 'chart_demo_company.png');
 
 async function main(): Promise<void> {
   const svg = await readFile(source, 'utf8');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 600, height: 800 }, deviceScaleFactor: 1 });
     await page.setContent(`<!doctype html><html><body style="margin:0">${svg}</body></html>`);

@@ -9,26 +9,13 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { buildPdf } from './media/pdf_writer';
 import { withDuration } from './media/webm_duration';
+import { launchChromium } from './launch_chromium';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const imagesDir = path.join(here, '..', 'server', 'images');
-
-function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
-}
 
 async function makePicture(browser: Browser): Promise<void> {
   const svg = await readFile(path.join(here, 'media-src', 'plan_demo_site.svg'), 'utf8');
@@ -114,7 +101,7 @@ async function main(): Promise<void> {
   const which = process.argv[2];
   if (!which || which === 'pdf') await makePdf();
   if (which === 'pdf') return;
-  const browser = await launch();
+  const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
   try {
     if (!which || which === 'picture') await makePicture(browser);
     if (!which || which === 'video') await makeVideo(browser);

@@ -6,7 +6,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { launchChromium } from './launch_chromium';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const siteDir = path.join(here, '..', 'server', 'site');
@@ -108,10 +108,7 @@ export function sosAnimation(): unknown {
 
 async function rasteriseAvatar(): Promise<void> {
   const svg = await readFile(path.join(here, 'site-src', 'avatar.svg'), 'utf8');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 256, height: 256 }, deviceScaleFactor: 1 });
     await page.setContent(

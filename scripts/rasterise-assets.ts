@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdir, readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { launchChromium } from './launch_chromium';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const sourceDir = path.join(here, 'asset-src');
@@ -34,10 +34,7 @@ function declaredSize(svg: string, file: string): { width: number; height: numbe
 async function main(): Promise<void> {
   const files = (await readdir(sourceDir)).filter((f) => f.endsWith('.svg')).sort();
   await mkdir(targetDir, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     for (const file of files) {
       const svg = await readFile(path.join(sourceDir, file), 'utf8');
