@@ -79,7 +79,7 @@ export function lazyPage<P extends object = NoProps>(name: string, load: () => P
   return lazy;
 }
 
-/** Starts fetching pages in idle time, ignoring failures (the push will retry). */
+/** Starts fetching pages now, ignoring failures (a push fetches again). */
 export function preloadPages(pages: readonly { preload(): Promise<unknown> }[]): void {
   for (const page of pages) page.preload().catch(() => {});
 }

@@ -104,27 +104,27 @@ export class NavStack implements Navigator {
 
   private open(target: PageTarget, apply: (page: Page) => void): void {
     const request = asRequest(target);
-    if (!request) return this.whenFree(() => apply(target as Page));
+    if (!request) {
+      if (this.waiting) this.afterWaiting(() => apply(target as Page));
+      else apply(target as Page);
+      return;
+    }
     const ready = request.resolveNow();
     if (ready && !this.waiting) return apply(ready);
     // Fetch at once; only the opening waits for the opens asked before it.
     const loading = request.resolve();
     loading.catch(() => {});
-    const previous = this.waiting ?? Promise.resolve();
-    const next: Promise<void> = previous.then(() =>
-      loading.then(apply, (error: unknown) => this.onLoadFailure(request.name, error)),
-    );
-    this.waiting = next;
-    void next.finally(() => {
-      if (this.waiting === next) this.waiting = null;
-    });
+    this.afterWaiting(() => loading.then(apply, (error: unknown) => this.onLoadFailure(request.name, error)));
   }
 
-  private whenFree(apply: () => void): void {
-    if (!this.waiting) return apply();
-    const next = this.waiting.then(apply);
+  /** Runs a step after the opens already waiting; a step that fails never holds back the next. */
+  private afterWaiting(step: () => unknown): void {
+    const next: Promise<void> = (this.waiting ?? Promise.resolve()).then(step).then(
+      () => {},
+      () => {},
+    );
     this.waiting = next;
-    void next.finally(() => {
+    void next.then(() => {
       if (this.waiting === next) this.waiting = null;
     });
   }
