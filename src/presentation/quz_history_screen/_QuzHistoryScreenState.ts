@@ -6,7 +6,7 @@ import type { TreadingAdminModel } from '../../Model/TreadingAdminModel';
 import type { UserDetail } from '../../Model/UserDetail';
 import type { GetAllUserApi } from '../../Persistance/GetAllUserApi';
 import type { TreadingApi } from '../../Persistance/TreadingApi';
-import { profileText, type ProfileStore } from '../../platform/profileStore';
+import { profileText, profileTextOrEmpty, type ProfileStore } from '../../platform/profileStore';
 import type { PageTimers } from '../shared/page_timers';
 import { dayHighlight, quizMarkers, type DayHighlight, type MarkerLook } from './quiz_markers';
 import { quizPoints } from './quiz_points';
@@ -82,8 +82,7 @@ export class _QuzHistoryScreenState {
       this.details = details;
       // Without the user, or the date the weeks count from, there is no card and nothing to mark.
       if (!registration) return;
-      const code = this.services.profile.read('CompanyCode');
-      this.companyCode = code === undefined || code === null ? '' : String(code);
+      this.companyCode = profileTextOrEmpty(this.services.profile, 'CompanyCode');
       this.registration = registration;
       const { right, wrong, total } = quizPoints(details);
       this.right = right;

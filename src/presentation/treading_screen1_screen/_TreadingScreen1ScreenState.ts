@@ -14,7 +14,7 @@ import type { TreadingAdminModel } from '../../Model/TreadingAdminModel';
 import type { Week } from '../../Model/Week';
 import type { TreadingApi } from '../../Persistance/TreadingApi';
 import type { Navigator, PageTarget } from '../../platform/navigation';
-import { profileText, type ProfileStore } from '../../platform/profileStore';
+import { profileText, profileTextOrEmpty, type ProfileStore } from '../../platform/profileStore';
 import type { Toasts } from '../../platform/toasts';
 import type { VideoPlayerHandle } from '../shared/video_player/VideoPlayer';
 import { chapterSeconds, documentName } from './training_texts';
@@ -128,8 +128,7 @@ export class _TreadingScreen1ScreenState {
     this.noCurrent = false;
     this.currentIndex = 0;
     this.failure = null;
-    const code = profile.read('CompanyCode');
-    this.companyCode = code === undefined || code === null ? '' : String(code);
+    this.companyCode = profileTextOrEmpty(profile, 'CompanyCode');
     this.userId = profileText(profile, 'ID');
     this.registration = registrationMicros(profileText(profile, 'date'));
 

@@ -3,7 +3,7 @@ import type { plan_assebly } from '../../controllers/plan_assebly';
 import type { Answer, FilePart, FormFields } from '../../platform/http';
 import type { PageTarget } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
-import { profileText, type ProfileStore } from '../../platform/profileStore';
+import { profileText, profileTextOrEmpty, type ProfileStore } from '../../platform/profileStore';
 import type { Toasts } from '../../platform/toasts';
 import { uploadNewPlan } from '../shared/plan/new_plan_upload';
 import { pointCards, type PointCard } from '../shared/plan/plan_points';
@@ -70,8 +70,7 @@ export class _ViewPlanAssemblyScreenState {
     const { profile, plan } = this.services;
     this.role = profileText(profile, 'Type');
     this.admin = this.role === 'Admin';
-    const code = profile.read('CompanyCode');
-    this.companyCode = code === undefined || code === null ? '' : String(code);
+    this.companyCode = profileTextOrEmpty(profile, 'CompanyCode');
     // Every applied answer, whoever asked for it, keeps "plan_id" on the plan shown.
     this.following = reaction(
       () => plan.lastAnswer,
