@@ -121,7 +121,7 @@ export class NavStack implements Navigator {
   private afterWaiting(step: () => unknown): void {
     const next: Promise<void> = (this.waiting ?? Promise.resolve()).then(step).then(
       () => {},
-      () => {},
+      (error: unknown) => console.error('A page could not be opened', error),
     );
     this.waiting = next;
     void next.then(() => {
