@@ -50,7 +50,6 @@ export class _ExtraPostScreenState {
   popupOpen = false;
   sosOpen = false;
   exitAsked = false;
-  account: ShowAllUserModel | null = null;
   contactsAnswer: ShowContactModel | null = null;
   notificationsAnswer: NotificationModel | null = null;
   private open = true;
@@ -121,7 +120,6 @@ export class _ExtraPostScreenState {
 
   private accountArrived(answer: ShowAllUserModel): void {
     if (!this.open) return;
-    this.account = answer;
     const user = acceptAccountCheck(this.services, answer);
     if (user && textOf(user.type) === 'Admin') this.admin = true;
   }

@@ -17,7 +17,6 @@ export class _Spc_perpose2State {
   /** On for an account whose role is not "Special" (a missing role included). */
   notSpecial = false;
   drawerOpen = false;
-  account: ShowAllUserModel | null = null;
   private open = true;
   private leaving = false;
 
@@ -45,7 +44,6 @@ export class _Spc_perpose2State {
 
   private accountArrived(answer: ShowAllUserModel): void {
     if (!this.open) return;
-    this.account = answer;
     const user = acceptAccountCheck(this.services, answer);
     if (!user) return;
     const type = textOf(user.type);
