@@ -28,6 +28,13 @@ export function sniffFileType(data: Buffer): 'png' | 'jpg' | 'gif' | 'webp' | 'p
   return undefined;
 }
 
+const pictureTypes: ReadonlySet<string> = new Set(['png', 'jpg', 'gif', 'webp']);
+
+/** Whether the first bytes say the file is a picture the app can draw: PNG, JPEG, GIF or WebP. */
+export function isPicture(data: Buffer): boolean {
+  return pictureTypes.has(sniffFileType(data) ?? '');
+}
+
 export class UploadStore {
   constructor(readonly dir: string) {
     mkdirSync(dir, { recursive: true });

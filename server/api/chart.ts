@@ -3,15 +3,13 @@
 // names it by its bare file name and fetches it from the image folder.
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
-import { sniffFileType, type UploadedFile } from '../uploads';
+import { isPicture, type UploadedFile } from '../uploads';
 import { badRequest } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById, isAcceptedAdminOf } from './users';
 
 /** The seeded chart of the demo company, a picture in the repository's image folder. */
 export const demoChartImage = 'chart_demo_company.png';
-
-const chartPictureTypes = new Set(['png', 'jpg', 'gif', 'webp']);
 
 interface ChartRow {
   readonly id: number;
@@ -22,8 +20,7 @@ interface ChartRow {
 /** Why the picture part cannot be a chart, or undefined when it can. */
 function pictureFault(picture: UploadedFile | undefined): string | undefined {
   if (!picture || picture.data.length === 0) return 'The chart picture is required';
-  if (!chartPictureTypes.has(sniffFileType(picture.data) ?? ''))
-    return 'The chart picture must be a PNG, JPEG, GIF or WebP picture';
+  if (!isPicture(picture.data)) return 'The chart picture must be a PNG, JPEG, GIF or WebP picture';
   return undefined;
 }
 

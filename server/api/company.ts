@@ -2,13 +2,12 @@
 // companies table holds the name and code; the picture and the about text
 // live beside it, one row per company, made on the first save.
 import { dateTimeText } from '../dates';
-import { sniffFileType } from '../uploads';
+import { isPicture } from '../uploads';
 import { badRequest } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById, isAcceptedAdminOf, imageAddress } from './users';
 
 const updated = 'Updated Successfull';
-const pictureTypes = new Set(['png', 'jpg', 'gif', 'webp']);
 
 interface DetailsRow {
   readonly company_id: number;
@@ -79,7 +78,7 @@ CREATE TABLE IF NOT EXISTS company_profiles (
           return { status: 403, body: { message: 'Only an administrator of the company may change its details' } };
         }
         const picture = files.get('image');
-        if (picture && !pictureTypes.has(sniffFileType(picture.data) ?? '')) {
+        if (picture && !isPicture(picture.data)) {
           return badRequest('The image must be a PNG, JPEG, GIF or WebP picture');
         }
         // Text and picture change together or not at all.

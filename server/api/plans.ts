@@ -3,7 +3,7 @@
 // The points are two parallel lists of texts, kept as JSON in the row.
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
-import { sniffFileType } from '../uploads';
+import { isPicture } from '../uploads';
 import { badRequest } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById, isAcceptedAdminOf, imageAddress } from './users';
@@ -19,8 +19,6 @@ export interface PlanRow {
   readonly user_id: number | null;
   readonly created_at: string;
 }
-
-export const pictureTypes = new Set(['png', 'jpg', 'gif', 'webp']);
 
 /** The lists of a row; a row written by hand with bad JSON reads as no points. */
 export function pointLists(row: Pick<PlanRow, 'point_names' | 'locations'>): { names: string[]; locations: string[] } {
@@ -95,8 +93,7 @@ CREATE INDEX IF NOT EXISTS plans_by_company ON plans (company_id, id);
         if (!multipart) return badRequest('The plan must be sent as multipart/form-data');
         const picture = files.get('image');
         if (!picture || picture.data.length === 0) return badRequest('The plan picture is required');
-        if (!pictureTypes.has(sniffFileType(picture.data) ?? ''))
-          return badRequest('The plan picture must be a PNG, JPEG, GIF or WebP picture');
+        if (!isPicture(picture.data)) return badRequest('The plan picture must be a PNG, JPEG, GIF or WebP picture');
         const company = companyByCode.get(fields.get('compny_code') ?? '') as { id: number } | undefined;
         if (!company) return badRequest('No company with this code');
         const user = findUserById(db, fields.get('user_id') ?? '');

@@ -1,12 +1,11 @@
 // Profile edit: "update_profile.php". A form post changes the three texts; a
 // multipart post also brings a new picture in its file part "image".
-import { sniffFileType } from '../uploads';
+import { isPicture } from '../uploads';
 import { badRequest } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById } from './users';
 
 const updated = 'Updated Successfull';
-const pictureTypes = new Set(['png', 'jpg', 'gif', 'webp']);
 
 export const profileFeature: Feature = {
   name: 'profile',
@@ -27,7 +26,7 @@ export const profileFeature: Feature = {
         if (!user) return badRequest('No user with this id');
 
         const picture = files.get('image');
-        if (picture && !pictureTypes.has(sniffFileType(picture.data) ?? '')) {
+        if (picture && !isPicture(picture.data)) {
           return badRequest('The image must be a PNG, JPEG, GIF or WebP picture');
         }
         // Texts and picture change together or not at all.
