@@ -65,8 +65,6 @@ export class _QuestionScreenState {
   loading = true;
   loadFailed = false;
   questions: readonly Question[] = [];
-  /** The number of questions, as decimal text. */
-  questionCount = '';
   position = 0;
   rightCount = 0;
   wrongCount = 0;
@@ -95,6 +93,11 @@ export class _QuestionScreenState {
 
   get current(): Question | undefined {
     return this.questions[this.position];
+  }
+
+  /** The number of questions, as decimal text. */
+  get questionCount(): string {
+    return String(this.questions.length);
   }
 
   get label(): string {
@@ -127,7 +130,6 @@ export class _QuestionScreenState {
       if (!this.open) return;
       runInAction(() => {
         this.questions = model.question;
-        this.questionCount = String(model.question.length);
         this.loading = false;
       });
     } catch {
