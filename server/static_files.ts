@@ -68,32 +68,43 @@ export function byteRange(header: string | undefined, size: number): { start: nu
   return { start, end };
 }
 
-async function sendFile(reply: FastifyReply, root: string, relative: string | undefined): Promise<FastifyReply> {
-  if (relative === undefined || relative.includes('\0')) return notFound(reply);
-  const file = resolve(root, relative.replace(/^\/+/, ''));
-  // Nothing outside the folder, however the path was spelled.
-  if (!file.startsWith(root + sep)) return notFound(reply);
-  const info = await stat(file).catch(() => undefined);
-  if (!info?.isFile()) return notFound(reply);
-  // Players seek in a video by asking for byte ranges; without them a video cannot be sought.
-  const range = byteRange(reply.request.headers.range, info.size);
-  if (range === null) return reply.code(416).header('Content-Range', `bytes */${info.size}`).send();
-  if (range) {
-    return reply
-      .code(206)
-      .type(mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream')
-      .header('Accept-Ranges', 'bytes')
-      .header('Content-Range', `bytes ${range.start}-${range.end}/${info.size}`)
-      .header('Content-Length', range.end - range.start + 1)
-      .header('Cache-Control', 'no-cache')
-      .send(createReadStream(file, { start: range.start, end: range.end }));
+/** The first of `roots` that holds the file; nothing outside a root, however the path was spelled. */
+async function findFile(
+  roots: readonly string[],
+  relative: string | undefined,
+): Promise<{ file: string; size: number } | undefined> {
+  if (relative === undefined || relative.includes('\0')) return undefined;
+  for (const root of roots) {
+    const file = resolve(root, relative.replace(/^\/+/, ''));
+    if (!file.startsWith(root + sep)) continue;
+    const info = await stat(file).catch(() => undefined);
+    if (info?.isFile()) return { file, size: info.size };
   }
-  return reply
+  return undefined;
+}
+
+async function sendFile(
+  reply: FastifyReply,
+  roots: readonly string[],
+  relative: string | undefined,
+  missing = 'Not found',
+): Promise<FastifyReply> {
+  const found = await findFile(roots, relative);
+  if (!found) return notFound(reply, missing);
+  const { file, size } = found;
+  // Players seek in a video by asking for byte ranges; without them a video cannot be sought.
+  const range = byteRange(reply.request.headers.range, size);
+  if (range === null) return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+  reply
     .type(mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream')
     .header('Accept-Ranges', 'bytes')
-    .header('Content-Length', info.size)
-    .header('Cache-Control', 'no-cache')
-    .send(createReadStream(file));
+    .header('Cache-Control', 'no-cache');
+  if (!range) return reply.header('Content-Length', size).send(createReadStream(file));
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${range.start}-${range.end}/${size}`)
+    .header('Content-Length', range.end - range.start + 1)
+    .send(createReadStream(file, { start: range.start, end: range.end }));
 }
 
 export interface StaticFolders {
@@ -102,16 +113,6 @@ export interface StaticFolders {
   readonly imagesDirs: readonly string[];
   /** Served under "/vantiro/". */
   readonly siteDir: string;
-}
-
-async function isFileIn(root: string, relative: string | undefined): Promise<boolean> {
-  if (relative === undefined || relative.includes('\0')) return false;
-  const file = resolve(root, relative.replace(/^\/+/, ''));
-  if (!file.startsWith(root + sep)) return false;
-  return stat(file).then(
-    (info) => info.isFile(),
-    () => false,
-  );
 }
 
 export function registerStaticFiles(app: FastifyInstance, folders: StaticFolders): void {
@@ -124,22 +125,13 @@ export function registerStaticFiles(app: FastifyInstance, folders: StaticFolders
     // The pictures are public; a phone app served from another origin reads
     // them into a canvas (the pin editor's capture), which needs this header.
     reply.header('Access-Control-Allow-Origin', '*');
-    for (const dir of images) if (await isFileIn(dir, relative)) return sendFile(reply, dir, relative);
-    return notFound(reply);
+    return sendFile(reply, images, relative);
   });
-  app.get('/vantiro/*', (request, reply) => sendFile(reply, site, pathAfter(request, '/vantiro/')));
+  app.get('/vantiro/*', (request, reply) => sendFile(reply, [site], pathAfter(request, '/vantiro/')));
 
-  app.get('/*', async (request, reply) => {
+  app.get('/*', (request, reply) => {
     const relative = pathAfter(request, '/');
-    if (relative === '') {
-      const index = resolve(dist, 'index.html');
-      const built = await stat(index).then(
-        (info) => info.isFile(),
-        () => false,
-      );
-      if (!built) return notFound(reply, 'The app is not built yet: run npx vite build');
-      return sendFile(reply, dist, 'index.html');
-    }
-    return sendFile(reply, dist, relative);
+    if (relative === '') return sendFile(reply, [dist], 'index.html', 'The app is not built yet: run npx vite build');
+    return sendFile(reply, [dist], relative);
   });
 }
