@@ -78,4 +78,19 @@ describe('_CommunityScreenState', () => {
     await state.load();
     expect([state.loading, state.failed, toasts]).toEqual([false, true, []]);
   });
+
+  it('of two overlapping loads applies only the newer, whenever the older answers', async () => {
+    const older = deferred<ShowCommunityAdminModel>();
+    const answers = [older.promise, Promise.resolve(new ShowCommunityAdminModel(['2'].map(member)))];
+    const state = new _CommunityScreenState({
+      api: { apiShowCommunity: () => answers.shift()! },
+      remove: { apiRemoveuser: () => deferred<RemoveUserModel>().promise },
+      toasts: { status: () => {} },
+    });
+    const first = state.load();
+    await state.load();
+    older.resolve(new ShowCommunityAdminModel(['1'].map(member)));
+    await first;
+    expect(ids(state)).toEqual(['2']);
+  });
 });

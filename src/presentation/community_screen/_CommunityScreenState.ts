@@ -25,10 +25,13 @@ export class _CommunityScreenState {
   /** Ids whose removal is on its way: a second tap sends nothing. */
   private readonly removing = observable.set<string>();
   private open = true;
+  /** Counts list requests: of overlapping ones only the newest applies. */
+  private listRequest = 0;
 
   constructor(private readonly services: CommunityServices) {
-    makeAutoObservable<_CommunityScreenState, 'services' | 'open' | 'removing' | 'received'>(this, {
+    makeAutoObservable<_CommunityScreenState, 'services' | 'open' | 'removing' | 'received' | 'listRequest'>(this, {
       services: false,
+      listRequest: false,
       received: false,
       open: false,
       removing: false,
@@ -40,11 +43,12 @@ export class _CommunityScreenState {
   }
 
   async load(): Promise<void> {
+    const request = ++this.listRequest;
     this.loading = true;
     this.failed = false;
     try {
       const answer = await this.services.api.apiShowCommunity();
-      if (!this.open) return;
+      if (!this.open || request !== this.listRequest) return;
       runInAction(() => {
         this.received = answer.Community;
         this.members = [...answer.Community];
@@ -52,7 +56,7 @@ export class _CommunityScreenState {
       });
       if (answer.Community.length === 0) this.services.toasts.status('info', noCommunityTitle);
     } catch {
-      if (!this.open) return;
+      if (!this.open || request !== this.listRequest) return;
       runInAction(() => {
         this.failed = true;
         this.loading = false;
