@@ -129,6 +129,7 @@ const instrument = `
 const longest = (tasks: number[]): string => (tasks.length === 0 ? 'none' : `${Math.max(...tasks).toFixed(0)} ms`);
 
 export const empHistoryScenario: BenchScenario = {
+  name: 'emp_history',
   title: `EmpHistoryScreen (${MEMBERS.toLocaleString('en-US')} members, ${WEEKS} weeks, no throttling)`,
   async run({ browser, url, dbPath }: BenchContext): Promise<BenchRow[]> {
     const company = seedCompany(dbPath);
