@@ -1,9 +1,10 @@
 // The employee status page with 1,000 members and 52 weeks: how long the list
 // takes from its first card to its last, and the long tasks of drawing it and
-// of a filter tap. Reached the way an administrator reaches it: the home's
+// of a filter tap and of a fling to the last card and back. Reached the way an administrator reaches it: the home's
 // drawer, "Employee Update", "View  History".
 import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
+import { flingScript, longTaskSummary, type FlingResult } from './fling';
 import { phoneContext, type BenchContext, type BenchRow, type BenchScenario } from './scenario';
 
 const MEMBERS = 1000;
@@ -167,6 +168,20 @@ export const empHistoryScenario: BenchScenario = {
         return result;
       });
 
+      const fling = await page.evaluate<FlingResult>(
+        flingScript(
+          `document.querySelector('[data-page="EmpHistoryScreen"] > div')`,
+          '[data-card="member-status"]',
+          '[data-list="member-status"] > :last-child',
+        ),
+      );
+      const flingTasks = await page.evaluate(() => {
+        const w = window as unknown as { benchLongTasks: number[] };
+        const tasks = [...w.benchLongTasks];
+        w.benchLongTasks = [];
+        return tasks;
+      });
+
       const history = page.locator('[data-page="EmpHistoryScreen"]');
       await history.locator('[data-filter="Not Attended"]').click();
       await page.waitForFunction(() => {
@@ -179,6 +194,9 @@ export const empHistoryScenario: BenchScenario = {
       return [
         ['list shown to its last card', `${drawing.span.toFixed(0)} ms`],
         ['long tasks while the list is drawn (over 50 ms)', `${drawing.tasks.length}, longest ${longest(drawing.tasks)}`],
+        ['long tasks while flinging to the end and back', longTaskSummary(flingTasks)],
+        ['fling to the last card', fling.toLastMs < 0 ? 'not reached in 3 min' : `${fling.toLastMs.toFixed(0)} ms`],
+        ['cards in the document at the end, most during the fling', `${fling.cardsAtEnd}, ${fling.mostCards}`],
         ['long tasks of a filter tap (over 50 ms)', `${filterTasks.length}, longest ${longest(filterTasks)}`],
       ];
     } finally {
