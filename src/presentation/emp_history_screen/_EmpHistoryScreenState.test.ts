@@ -5,25 +5,9 @@ import { TreadingAdminModel } from '../../Model/TreadingAdminModel';
 import { Week } from '../../Model/Week';
 import type { PageTarget } from '../../platform/navigation';
 import type { ProfileValue } from '../../platform/profileStore';
+import { FakeClock } from '../../platform/fake_clock';
 import { deferred } from '../shared/deferred';
-import { _EmpHistoryScreenState, listDelayMs, type HistoryTimers } from './_EmpHistoryScreenState';
-
-class Clock implements HistoryTimers {
-  private pending: Array<{ at: number; run: () => void }> = [];
-  constructor(public current: number) {}
-  now = () => this.current;
-  after(ms: number, run: () => void) {
-    const entry = { at: this.current + ms, run };
-    this.pending.push(entry);
-    return () => void (this.pending = this.pending.filter((p) => p !== entry));
-  }
-  advance(ms: number) {
-    this.current += ms;
-    const due = this.pending.filter((p) => p.at <= this.current);
-    this.pending = this.pending.filter((p) => p.at > this.current);
-    for (const p of due) p.run();
-  }
-}
+import { _EmpHistoryScreenState, listDelayMs } from './_EmpHistoryScreenState';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const week = (complete_quiz: string) =>
@@ -38,7 +22,7 @@ interface Options {
 
 function setup({ ids = ['1', '2', '3'], attended = '2', stored = {} }: Options = {}) {
   // Wednesday of the second week of weeks from Monday 4 March 2024.
-  const clock = new Clock(new Date(2024, 2, 13, 12).getTime());
+  const clock = new FakeClock(new Date(2024, 2, 13, 12).getTime());
   const profile = new Map<string, ProfileValue>(Object.entries({ date: '2024-03-04 00:00:00', CompanyCode: 'C-1', ...stored }));
   const members = deferred<EmployeeHistoryModel>();
   const weeks = deferred<TreadingAdminModel>();
