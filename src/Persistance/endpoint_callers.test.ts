@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferenceBackend } from '../platform/memory_preferences';
 import { resetPreferencesForTest } from '../platform/preferences';
+import { RefusedRequest } from '../platform/request_failures';
 import { AddContactApi } from './AddContactApi';
 import { ConfomReq } from './Admin/ConfomReq';
 import { RemoveuserApi } from './Admin/RemoveuserApi';
@@ -207,6 +208,8 @@ describe('every endpoint caller', () => {
 
   it('an add answered with another status than 200 fails instead of passing for added', async () => {
     reply = { status: 400, body: { message: 'No company with this code' } };
-    await expect(new AddContactApi().apiaddcontact('Fire', '101')).rejects.toThrow(/status 400/);
+    const failure = await new AddContactApi().apiaddcontact('Fire', '101').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RefusedRequest);
+    expect(failure).toMatchObject({ status: 400 });
   });
 });

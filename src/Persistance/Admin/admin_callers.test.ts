@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferenceBackend } from '../../platform/memory_preferences';
 import { resetPreferencesForTest } from '../../platform/preferences';
+import { RefusedRequest } from '../../platform/request_failures';
 import { ConfomReq } from './ConfomReq';
 import { RemoveuserApi } from './RemoveuserApi';
 import { ShowEmployeeHistory } from './ShowEmployeeHistory';
@@ -39,7 +40,9 @@ describe('the administrator callers', () => {
     ['a removal', () => new RemoveuserApi().apiRemoveuser('12')],
   ])('fail %s the server refuses, whatever the answer says', async (_case, call) => {
     answer(400, { success: '1', message: 'No pending join request has this id' });
-    await expect(call()).rejects.toThrow(/status 400/);
+    const failure = await call().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RefusedRequest);
+    expect(failure).toMatchObject({ status: 400 });
   });
 
   it('fails a list whose answer cannot be read', async () => {

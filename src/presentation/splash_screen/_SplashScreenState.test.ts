@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ShowAllUserModel } from '../../Model/ShowAllUserModel';
 import type { PreferenceStore } from '../../platform/preferences';
 import { BackedProfileStore } from '../../platform/profileStore';
-import { RequestTimeout } from '../../platform/http';
+import { NoAnswer, RequestTimeout } from '../../platform/request_failures';
 import { _SplashScreenState, type SplashServices } from './_SplashScreenState';
 
 function memoryPrefs(initial: Record<string, string | boolean>) {
@@ -117,7 +117,7 @@ describe('start-up routing', () => {
 
 describe('a start that cannot route', () => {
   it.each([
-    ['no network', () => Promise.reject(new TypeError('fetch failed')), 'unreachable'],
+    ['no network', () => Promise.reject(new NoAnswer('all_details.php', 'no answer')), 'unreachable'],
     ['no answer in time', () => Promise.reject(new RequestTimeout('all_details.php', 30000)), 'unreachable'],
     ['an unreadable answer', () => Promise.reject(new Error('ShowAllUserModel: "flase" is missing')), 'unreadable'],
     ['a stored sign-in whose date is not a date', async () => answerWith([user({ date: 'soon' })]), 'unreadable'],
