@@ -39,7 +39,7 @@ export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
       }),
   );
   useEffect(() => {
-    void state.load();
+    void state.initState();
     return () => state.close();
   }, [state]);
   useEffect(() => {
@@ -111,7 +111,10 @@ const Filters = observer(function Filters({ state }: { state: _EmpHistoryScreenS
 const Body = observer(function Body({ state }: { state: _EmpHistoryScreenState }) {
   if (state.failed) {
     return (
-      <ListRetryLine text={state.failed === 'members' ? membersFailedText : weeksFailedText} onRetry={() => void state.load()} />
+      <ListRetryLine
+        text={state.failed === 'members' ? membersFailedText : weeksFailedText}
+        onRetry={() => void state.initState()}
+      />
     );
   }
   if (state.loading) {

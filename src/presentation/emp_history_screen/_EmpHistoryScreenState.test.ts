@@ -55,7 +55,7 @@ function setup({ ids = ['1', '2', '3'], attended = '2', stored = {} }: Options =
     ids.map((id) => EmployeeList.fromJson(id === undefined ? {} : { id, employee_code: `E-${id}` })),
   );
   const loaded = async () => {
-    const done = state.load();
+    const done = state.initState();
     members.resolve(list);
     await flush();
     weeks.resolve(new TreadingAdminModel([week('1,3'), week(attended), week('')]));
@@ -83,7 +83,7 @@ const shownIds = (state: _EmpHistoryScreenState) => state.shownRows.map((r) => r
 describe('_EmpHistoryScreenState loading', () => {
   it('asks for the weeks with the stored company code and shows the list a second after them', async () => {
     const { state, clock, askedWeeks, members, weeks } = setup();
-    const done = state.load();
+    const done = state.initState();
     members.resolve(new EmployeeHistoryModel([EmployeeList.fromJson({ id: '2' })]));
     await flush();
     expect(askedWeeks).toEqual(['C-1']);
@@ -101,7 +101,7 @@ describe('_EmpHistoryScreenState loading', () => {
     ['weeks', 'weeks'],
   ] as const)('a failure of the %s stops loading and says which', async (what, failed) => {
     const { state, members, weeks } = setup();
-    const done = state.load();
+    const done = state.initState();
     if (what === 'members') members.reject(new Error('down'));
     else {
       members.resolve(new EmployeeHistoryModel([]));

@@ -103,7 +103,7 @@ export class _EmpHistoryScreenState {
   }
 
   /** Members, then weeks, then the list a second later; a failure offers to start again. */
-  async load(): Promise<void> {
+  async initState(): Promise<void> {
     this.loading = true;
     this.failed = null;
     let members: EmployeeHistoryModel;

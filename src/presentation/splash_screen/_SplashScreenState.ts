@@ -38,7 +38,7 @@ export class _SplashScreenState {
   }
 
   /** The page's start: the details and the token upload, neither awaited. */
-  start(): void {
+  initState(): void {
     void this.alldate();
     this.services.notifications.getDeviesToken().then(
       (token) => this.Api(token),
