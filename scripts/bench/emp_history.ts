@@ -9,6 +9,8 @@ import { phoneContext, type BenchContext, type BenchRow, type BenchScenario } fr
 
 const MEMBERS = 1000;
 const WEEKS = 52;
+/** The page is measured as a slow phone runs it; the road to it runs at full speed. */
+const rate = 4;
 const DAY_MS = 86_400_000;
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -131,7 +133,7 @@ const longest = (tasks: number[]): string => (tasks.length === 0 ? 'none' : `${M
 
 export const empHistoryScenario: BenchScenario = {
   name: 'emp_history',
-  title: `EmpHistoryScreen (${MEMBERS.toLocaleString('en-US')} members, ${WEEKS} weeks, no throttling)`,
+  title: `EmpHistoryScreen (${MEMBERS.toLocaleString('en-US')} members, ${WEEKS} weeks, ${rate}x CPU from the administrator menu on)`,
   async run({ browser, url, dbPath }: BenchContext): Promise<BenchRow[]> {
     const company = seedCompany(dbPath);
     const context = await phoneContext(browser);
@@ -154,6 +156,7 @@ export const empHistoryScenario: BenchScenario = {
       await page.locator('[data-drawer="open"] [data-drawer-entry="Employee Update"]').filter({ visible: true }).click();
       const menu = page.locator('[data-page="Employee"]');
       await menu.waitFor();
+      await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
       await page.evaluate(instrument);
       await menu.getByRole('button', { name: 'View  History', exact: true }).click();
       await page.waitForFunction(
