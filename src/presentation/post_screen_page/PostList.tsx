@@ -2,9 +2,10 @@ import '../../platform/ionic';
 import { IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { width as screenWidth } from '../../core/utils/size_utils';
 import type { Datum } from '../../Model/Datum';
+import { useWindowMargin } from '../shared/window_margin';
 import { cardTextWidth, feedWindowOptions } from './feed_window';
 import { PostCard } from './PostCard';
 import type { ThumbnailQueue } from './thumbnail_queue';
@@ -29,17 +30,9 @@ export interface PostListProps {
 export const PostList = observer(function PostList({ state, scroller, thumbnails, onMedia, onLike, onLongPress }: PostListProps) {
   const { posts } = state;
   const box = useRef<HTMLDivElement>(null);
-  // How far down the scrolled content the first card's box starts: below the company band, whose
-  // height is fixed, so it is read once the scroller is known.
-  const [margin, setMargin] = useState(0);
+  const margin = useWindowMargin(box, scroller);
   const options = useMemo(() => feedWindowOptions(posts, cardTextWidth(screenWidth()), margin), [posts, margin]);
   const feedWindow = useVirtualizer<HTMLElement, HTMLDivElement>({ ...options, getScrollElement: () => scroller });
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element || !scroller) return;
-    const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(offset - margin) > 0.5) setMargin(offset);
-  }, [scroller, margin]);
   const items = feedWindow.getVirtualItems();
   return (
     <div data-post-list style={{ padding: '20px 0' }}>
