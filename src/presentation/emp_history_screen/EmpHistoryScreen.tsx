@@ -174,6 +174,8 @@ const MemberList = observer(function MemberList({
     overscan: overscanCards,
     scrollMargin: margin,
     paddingEnd: cardGap(),
+    // Cards come in a task of their own, not inside the scroll event (as in the posts feed).
+    useFlushSync: false,
   });
   const items = list.getVirtualItems();
   return (

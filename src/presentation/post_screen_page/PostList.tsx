@@ -32,7 +32,13 @@ export const PostList = observer(function PostList({ state, scroller, thumbnails
   const box = useRef<HTMLDivElement>(null);
   const margin = useWindowMargin(box, scroller);
   const options = useMemo(() => feedWindowOptions(posts, cardTextWidth(screenWidth()), margin), [posts, margin]);
-  const feedWindow = useVirtualizer<HTMLElement, HTMLDivElement>({ ...options, getScrollElement: () => scroller });
+  const feedWindow = useVirtualizer<HTMLElement, HTMLDivElement>({
+    ...options,
+    getScrollElement: () => scroller,
+    // Cards come in a task of their own, not inside the scroll event: at a fling's pace, the two in
+    // one task run past a frame on a slow phone.
+    useFlushSync: false,
+  });
   const items = feedWindow.getVirtualItems();
   return (
     <div data-post-list style={{ padding: '20px 0' }}>
