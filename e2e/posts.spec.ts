@@ -63,8 +63,7 @@ test('a like posts its fields and the heart changes only with the reload', async
   expect(dislikes).toHaveLength(1);
 });
 
-// The lift that ends the long press still closes the sheet through its backdrop.
-test.fixme('a long press on another member’s post does nothing; on an own post Cancel sends nothing and Delete empties the feed', async ({
+test('a long press on another member’s post does nothing; on an own post Cancel sends nothing and Delete empties the feed', async ({
   page,
 }) => {
   const company = makePostCompany();

@@ -148,8 +148,7 @@ async function openSos(page: Page, company: Company): Promise<void> {
   await expect(sosPage(page)).toBeVisible();
 }
 
-// The tap on "Turn on buzzer" lands on the control that stood there before the screen changed.
-test.fixme('from "YES" an alert reaches a colleague, then the buzzer plays once and stops', async ({ page, browser }) => {
+test('from "YES" an alert reaches a colleague, then the buzzer plays once and stops', async ({ page, browser }) => {
   const company = newCompany();
   const admin = await listeningAdmin(browser, company);
   try {
