@@ -106,14 +106,14 @@ test.describe('MyElevatedButton', () => {
 
 test.describe('the other press-animated buttons', () => {
   test('SHEDOWLESSButton reads "YES" whatever its text and taps once', async ({ page }) => {
-    const yes = page.getByRole('button', { name: 'YES' });
+    const yes = page.getByTestId('press-buttons').getByRole('button', { name: 'YES' });
     await expect(yes).toHaveText('YES');
     await yes.tap();
     await expect(page.getByTestId('other-taps')).toContainText('yes: 1');
   });
 
   test('rounded_button turns black while pressed', async ({ page }) => {
-    const add = page.getByRole('button', { name: 'Add' });
+    const add = page.getByTestId('press-buttons').getByRole('button', { name: 'Add' });
     const fill = () => add.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await fill()).toBe(idle);
     const { x, y } = await centreOf(add);
@@ -124,6 +124,21 @@ test.describe('the other press-animated buttons', () => {
     await expect(page.getByTestId('other-taps')).toContainText('add: 1');
     expect(await fill()).toBe(idle);
   });
+});
+
+test.describe('a press-animated button whose tap takes it away', () => {
+  for (const name of ['MyElevatedButton', 'MyElevatedButton2', 'SHEDOWLESSButton', 'rounded_button']) {
+    test(`${name}: the tap runs its action once and nothing under it`, async ({ page }) => {
+      const box = page.getByTestId(`cover-${name}`);
+      await box.locator('[data-pressed]').tap();
+      await expect(page.getByTestId(`cover-taps-${name}`)).toHaveText('cover: 1, under: 0');
+      // Time for a stray click to have reached the control under the finger.
+      await page.waitForTimeout(400);
+      await expect(page.getByTestId(`cover-taps-${name}`)).toHaveText('cover: 1, under: 0');
+      await box.getByRole('button', { name: `Under ${name}` }).tap();
+      await expect(page.getByTestId(`cover-taps-${name}`)).toHaveText('cover: 1, under: 1');
+    });
+  }
 });
 
 test.describe('fields and pictures', () => {

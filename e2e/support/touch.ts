@@ -35,6 +35,7 @@ export async function longPress(
   target: Locator,
   { ms = 700, position }: { ms?: number; position?: { x: number; y: number } } = {},
 ): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   let point = await centreOf(target);
   if (position) {
     const box = (await target.boundingBox())!;
