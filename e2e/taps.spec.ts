@@ -115,18 +115,18 @@ const cases: readonly TapCase[] = [
     },
   },
   {
-    kind: 'MyElevatedButton: "Cancel" closes the SOS page over the feed',
+    kind: 'MyElevatedButton: "Cancel" closes the SOS page over the drawer it was opened from',
     async open(page, company) {
       await (await sosConfirmation(page, company)).getByRole('button', { name: 'YES' }).tap();
       const cancel = screen(page, 'Sos2').getByRole('button', { name: 'Cancel' });
       await expect(cancel).toBeVisible();
-      await settled(page);
-      // The drawer is closed behind the SOS page, so the feed lies under "Cancel".
-      await page.evaluate(() => document.querySelector<HTMLElement>('[data-drawer="open"] [data-drawer-scrim]')?.click());
       return cancel;
     },
     beneath: 'after',
     stack: homeStack,
+    async check(page) {
+      await expect(drawer(page)).toBeVisible();
+    },
   },
   {
     kind: 'a dialog button: "No" of the exit question over the feed',
