@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { strayClickMs, swallowStrayClick } from './stray_click';
 
-function send(type: 'mousedown' | 'click' | 'pointerup', x: number, y: number, detail = 1) {
+function send(type: 'mousedown' | 'click' | 'pointerup' | 'pointerdown', x: number, y: number, detail = 1) {
   const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, detail });
   const heard = vi.fn();
   document.body.addEventListener(type, heard, { once: true });
@@ -36,6 +36,12 @@ describe('swallowStrayClick', () => {
 
     stop = swallowStrayClick(100, 100);
     vi.advanceTimersByTime(strayClickMs + 1);
+    expect(send('click', 100, 100)).toBe(true);
+  });
+
+  it('ends with the next touch, whose click is its own', () => {
+    stop = swallowStrayClick(100, 100);
+    send('pointerdown', 100, 100);
     expect(send('click', 100, 100)).toBe(true);
   });
 

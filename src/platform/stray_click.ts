@@ -13,7 +13,8 @@ const followers = ['mousedown', 'mouseup', 'click'] as const;
 /**
  * Swallows, anywhere in the page, the mouse events and the one click that
  * follow a touch at (x, y). With `fingerDown` the wait for them starts when
- * the finger lifts; otherwise at once. Returns a function that stops early.
+ * the finger lifts; otherwise at once. The next touch ends the wait too: what
+ * follows it is its own. Returns a function that stops early.
  */
 export function swallowStrayClick(x: number, y: number, fingerDown = false): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -22,6 +23,7 @@ export function swallowStrayClick(x: number, y: number, fingerDown = false): () 
     for (const type of followers) window.removeEventListener(type, swallow, true);
     window.removeEventListener('pointerup', lifted, true);
     window.removeEventListener('pointercancel', lifted, true);
+    window.removeEventListener('pointerdown', stop, true);
   };
   function swallow(event: MouseEvent) {
     // A click without a pointer (detail 0) comes from the keyboard: never stray.
@@ -34,6 +36,7 @@ export function swallowStrayClick(x: number, y: number, fingerDown = false): () 
   function lifted() {
     window.removeEventListener('pointerup', lifted, true);
     window.removeEventListener('pointercancel', lifted, true);
+    window.addEventListener('pointerdown', stop, true);
     timer = setTimeout(stop, strayClickMs);
   }
   for (const type of followers) window.addEventListener(type, swallow, true);
