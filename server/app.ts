@@ -2,7 +2,6 @@
 // and the built app, on one SQLite file.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { accountEndpoints } from './api/accounts';
 import { registerEndpoints, sendJson } from './api/endpoint';
@@ -10,7 +9,7 @@ import { openDatabase } from './database';
 import { FORM_BODY_LIMIT, registerFormParser } from './form_body';
 import { features } from './features';
 import { registerPush, sendPush, type PushMessage } from './push';
-import { UPLOAD_FILE_LIMIT, UploadStore } from './uploads';
+import { UploadStore } from './uploads';
 import { registerStaticFiles } from './static_files';
 
 export interface ServerOptions {
@@ -45,7 +44,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   registerFormParser(app);
-  void app.register(multipart, { limits: { fileSize: UPLOAD_FILE_LIMIT } });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode ?? 500;
@@ -71,7 +69,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return delivered;
   };
   const context = { db, uploads, pushToUsers };
-  registerEndpoints(app, [accountEndpoints(db), ...features.flatMap((f) => (f.endpoints ? [f.endpoints(context)] : []))]);
+  registerEndpoints(
+    app,
+    [accountEndpoints(db), ...features.flatMap((f) => (f.endpoints ? [f.endpoints(context)] : []))],
+    uploads,
+  );
   registerPush(app, db);
   for (const feature of features) feature.routes?.(app, context);
   registerStaticFiles(app, { distDir: options.distDir, imagesDirs: [uploads.dir, imagesDir], siteDir });

@@ -50,6 +50,9 @@ export function openDatabase(path: string, demoPassword?: string, imagesDir?: st
   mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // Test helpers and the decide command write to the same file: a writer waits for
+  // the lock instead of failing. Transactions begin IMMEDIATE for the same reason.
+  db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
   for (const feature of features) if (feature.schema) db.exec(feature.schema);

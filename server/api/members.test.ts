@@ -222,11 +222,11 @@ describe('seed', () => {
   it('holds a second pending request and members who joined on other days', async () => {
     const list = async (status: string) =>
       (await postForm(env.server, api('show_employee.php'), { company_code: 'VDW001', status })).json.employee_list as Array<{
-        email: string;
+        employee_code: string;
         date: string;
       }>;
-    const pending = (await list('Pending')).map((u) => u.email);
-    expect(pending).toEqual(expect.arrayContaining(['pending@vantiro.test', 'pending2@vantiro.test']));
+    const pending = (await list('Pending')).map((u) => u.employee_code);
+    expect(pending).toEqual(expect.arrayContaining(['VDW-027', 'VDW-031']));
     const dates = new Set((await list('Accepted')).map((u) => u.date.slice(0, 10)));
     expect(dates.size).toBeGreaterThan(2);
   });
