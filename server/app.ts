@@ -19,6 +19,8 @@ export interface ServerOptions {
   readonly imagesDir?: string;
   /** The demo accounts' password, used only when a new data file is seeded. */
   readonly demoPassword?: string;
+  /** Routes only browser tests use (a push sent from outside); never on for a server people use. */
+  readonly testRoutes?: boolean;
 }
 
 export const defaultImagesDir = fileURLToPath(new URL('./images', import.meta.url));
@@ -35,7 +37,22 @@ const clientErrorMessages: Readonly<Record<string, string>> = {
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   // No request log: addresses carry push tokens and bodies carry passwords.
-  const app = Fastify({ logger: false, bodyLimit: FORM_BODY_LIMIT, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: FORM_BODY_LIMIT,
+    forceCloseConnections: true,
+    // An address that cannot be decoded gets this server's own answer, like every other mistake.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+      reply.header('X-Content-Type-Options', 'nosniff');
+      void sendJson(reply, status, { message: 'The address cannot be read' });
+    },
+  });
+  // No answer is to be read as anything but the type it declares.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
   const imagesDir = options.imagesDir ?? defaultImagesDir;
   const db = openDatabase(options.dbPath, options.demoPassword, imagesDir);
   const uploads = new UploadStore(join(dirname(options.dbPath), 'uploads'));
@@ -74,7 +91,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     [accountEndpoints(db), ...features.flatMap((f) => (f.endpoints ? [f.endpoints(context)] : []))],
     uploads,
   );
-  registerPush(app, db);
+  registerPush(app, db, { testRoutes: options.testRoutes });
   for (const feature of features) feature.routes?.(app, context);
   registerStaticFiles(app, { distDir: options.distDir, imagesDirs: [uploads.dir, imagesDir], siteDir });
   return app;

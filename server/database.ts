@@ -39,9 +39,14 @@ CREATE TABLE IF NOT EXISTS users (
   sos_token TEXT NOT NULL DEFAULT ''
 );
 
-CREATE TABLE IF NOT EXISTS push_tokens (
+-- Browser push registrations; the older table kept them for ever.
+DROP TABLE IF EXISTS push_tokens;
+CREATE TABLE IF NOT EXISTS push_registrations (
   token TEXT PRIMARY KEY,
-  created_at TEXT NOT NULL
+  -- The address that registered it: each address holds a bounded number.
+  client TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  last_used_at TEXT NOT NULL
 );
 `;
 

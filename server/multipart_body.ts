@@ -49,6 +49,8 @@ export function readMultipart(
 ): Promise<MultipartBody> {
   const fields = new Map<string, string>();
   const files = new Map<string, UploadedFile>();
+  // Noted as a part begins, since the one before may still be on its way to the disk.
+  const fileNames = new Set<string>();
   const written: string[] = [];
   const work: Promise<void>[] = [];
 
@@ -68,7 +70,8 @@ export function readMultipart(
       });
     };
 
-    const take = async (name: string, part: Readable, filename: string | undefined): Promise<void> => {
+    const take = async (name: string | undefined, part: Readable, filename: string | undefined): Promise<void> => {
+      if (!name) return fail('A part of the multipart body has no name');
       if (filename === undefined) {
         const bytes = await readText(part, byteLimitOf(name));
         if (bytes === undefined) return fail(`The field ${name.slice(0, 40)} is too long`);
@@ -83,7 +86,8 @@ export function readMultipart(
         return;
       }
       if (!fileParts.includes(name)) return fail(`This endpoint takes no file part named ${name.slice(0, 40)}`);
-      if (files.has(name)) return fail(`The file part ${name} is sent twice`);
+      if (fileNames.has(name)) return fail(`The file part ${name} is sent twice`);
+      fileNames.add(name);
       const path = store.incomingPath();
       written.push(path);
       let size = 0;
@@ -118,8 +122,8 @@ export function readMultipart(
       return;
     }
 
-    parser.on('file', (name: string, part: Readable, filename: string | undefined) => {
-      part.on('error', () => fail('The multipart body ends inside a part'));
+    parser.on('file', (name: string | undefined, part: Readable, filename: string | undefined) => {
+      part.on('error', (error) => fail(error instanceof BadMultipart ? error.message : 'The multipart body ends inside a part'));
       if (settled) {
         part.resume();
         return;
