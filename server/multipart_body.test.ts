@@ -306,7 +306,7 @@ describe.runIf(existsSync('/proc/self/status'))('the memory of refused oversized
             headers: { 'Content-Type': `multipart/form-data; boundary=${B}` },
             body: bigBody(part),
             duplex: 'half',
-          } as RequestInit);
+          });
           return { status: response.status, json: (await response.json()) as Record<string, unknown> };
         }),
       );

@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCompany, demoPassword, seedAccounts } from '../seed';
@@ -181,6 +183,31 @@ describe('employee_register.php', () => {
     expect(status).toBe(400);
     expect(typeof json.message).toBe('string');
     expect(stored(fields.email)).toBeUndefined();
+  });
+});
+
+describe('another writer on the data file', () => {
+  it('makes a registration wait for the lock instead of failing', async () => {
+    // Another process, as the browser tests' helpers are, holds the write lock for a while.
+    const holder = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const db = require('better-sqlite3')(process.argv[1]);
+         db.exec('BEGIN IMMEDIATE');
+         db.prepare("UPDATE companies SET created_at = created_at WHERE id = 1").run();
+         console.log('locked');
+         setTimeout(() => { db.exec('COMMIT'); db.close(); }, 600);`,
+        server.dbPath,
+      ],
+      { cwd: fileURLToPath(new URL('../..', import.meta.url)), stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const exited = new Promise((resolve) => holder.on('exit', resolve));
+    await new Promise<void>((resolve) => holder.stdout.once('data', () => resolve()));
+    const answer = await register({ email: 'waited@example.com', type: 'Employee', compny_name: demoCompany.name });
+    expect(answer).toMatchObject({ status: 200, json: { message: 'Registration successfull' } });
+    expect(stored('waited@example.com')).toMatchObject({ status: 'Pending' });
+    await exited;
   });
 });
 

@@ -125,6 +125,14 @@ export function deleteAccount(db: Db, id: number): string[] {
 }
 
 /**
+ * The accounts of table alias `u` that an administrator's screen lists, and so may decide:
+ * employees of a company that has an accepted administrator. Another administrator's request
+ * is no administrator's to decide.
+ */
+const listedForAdministrators = (u: string): string =>
+  `${u}.type = 'Employee' AND EXISTS (SELECT 1 FROM users a WHERE a.company_id = ${u}.company_id AND a.type = 'Admin' AND a.status = 'Accepted')`;
+
+/**
  * Decides a join request that an administrator's screen lists: a pending employee of a company
  * with an accepted administrator. Answers false for any other account; the first administrator
  * of a company, a later one and a special person are decided with `npm run server -- accept`.
@@ -134,8 +142,7 @@ export function decideRequest(db: Db, id: number, decision: JoinDecision): boole
   const result = db
     .prepare(
       `UPDATE users SET status = ?
-       WHERE id = ? AND status = 'Pending' AND type = 'Employee' AND company_id IS NOT NULL
-         AND EXISTS (SELECT 1 FROM users a WHERE a.company_id = users.company_id AND a.type = 'Admin' AND a.status = 'Accepted')`,
+       WHERE id = ? AND status = 'Pending' AND company_id IS NOT NULL AND ${listedForAdministrators('users')}`,
     )
     .run(decision, id);
   return result.changes === 1;
@@ -144,9 +151,8 @@ export function decideRequest(db: Db, id: number, decision: JoinDecision): boole
 export function membersEndpoints(context: FeatureContext): EndpointTable {
   const { db } = context;
   const companyByCode = db.prepare('SELECT id FROM companies WHERE code = ?');
-  // Only employees: an administrator's request is no administrator's to decide.
   const byStatus = db.prepare(
-    `${selectMembers} WHERE u.company_id = ? AND u.status = ? AND u.type = 'Employee' ORDER BY u.date, u.id`,
+    `${selectMembers} WHERE u.company_id = ? AND u.status = ? AND ${listedForAdministrators('u')} ORDER BY u.date, u.id`,
   );
   const acceptedMembers = db.prepare(
     `${selectMembers} WHERE u.company_id = ? AND u.status = 'Accepted' AND u.type <> 'Admin' ORDER BY u.date, u.id`,
