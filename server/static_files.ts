@@ -45,7 +45,7 @@ export const appPolicy = [
   "img-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*",
   "media-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*",
   "font-src 'self' data:",
-  "connect-src 'self' https: http://127.0.0.1:* http://localhost:*",
+  "connect-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*",
   "frame-src 'self' https: http://127.0.0.1:* http://localhost:*",
   "worker-src 'self' blob:",
   "object-src 'none'",
