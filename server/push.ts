@@ -141,18 +141,20 @@ export function registerPush(app: FastifyInstance, db: Db, options: PushOptions 
 
   const knownToken = db.prepare('SELECT 1 FROM push_registrations WHERE token = ?');
   const insertToken = db.prepare('INSERT INTO push_registrations (token, client, created_at, last_used_at) VALUES (?, ?, ?, ?)');
-  const unusedSince = db.prepare('SELECT token FROM push_registrations WHERE last_used_at < ?');
-  const ofClient = db.prepare('SELECT token FROM push_registrations WHERE client = ? ORDER BY last_used_at, rowid');
+  const unusedSince = db.prepare<[string], RegistrationRow>('SELECT token FROM push_registrations WHERE last_used_at < ?');
+  const ofClient = db.prepare<[string], RegistrationRow>(
+    'SELECT token FROM push_registrations WHERE client = ? ORDER BY last_used_at, rowid',
+  );
   const forget = db.prepare('DELETE FROM push_registrations WHERE token = ?');
   const isKnown = (token: string | undefined): token is string => !!token && knownToken.get(token) !== undefined;
 
   /** Forgets what expired, and makes room for one more registration of the client; false when none can go. */
   const makeRoom = (client: string): boolean => {
     const cutoff = new Date(now().getTime() - REGISTRATION_TTL_DAYS * 86_400_000);
-    for (const { token } of unusedSince.all(dateTimeText(cutoff)) as RegistrationRow[]) {
+    for (const { token } of unusedSince.all(dateTimeText(cutoff))) {
       if (channel.openCount(token) === 0) forget.run(token);
     }
-    const held = ofClient.all(client) as RegistrationRow[];
+    const held = ofClient.all(client);
     let excess = held.length - MAX_REGISTRATIONS_PER_CLIENT + 1;
     for (const { token } of held) {
       if (excess <= 0) break;
