@@ -63,6 +63,9 @@ function setup(options: Options = {}) {
     replace: vi.fn((p: Parameters<ExtraPostScreenServices['navigator']['push']>[0], t?: string) =>
       log.push(`replace ${pageName(p)} ${t ?? ''}`.trim()),
     ),
+    resetTo: vi.fn((p: Parameters<ExtraPostScreenServices['navigator']['push']>[0], t?: string) =>
+      log.push(`reset to ${pageName(p)} ${t ?? ''}`.trim()),
+    ),
     pop: vi.fn(),
   };
   const accounts = { apigetAllUser: vi.fn(options.account ?? (async () => accountAnswer([{ id: '12', type: 'Employee' }]))) };
@@ -141,17 +144,18 @@ describe('the account check', () => {
     expect(t.navigator.push).not.toHaveBeenCalled();
   });
 
-  it('an empty list brings the sign-in screen over the home, then erases the profile store and the details', async () => {
+  it('an empty list brings the sign-in screen in place of the whole stack, then erases the profile store and the details', async () => {
     const t = setup({ account: async () => accountAnswer([]) });
     t.state.initState();
     await settle();
-    const from = t.log.indexOf('push LoginTabContainerScreen slide');
+    const from = t.log.indexOf('reset to LoginTabContainerScreen slide');
     expect(from).toBeGreaterThanOrEqual(0);
     expect(t.log.slice(from)).toEqual(expect.arrayContaining(['details reset', 'plan reset', 'company reset']));
     expect(t.profile.erased).toBe(1);
     expect(t.profile.values.size).toBe(0);
     expect(t.cleared()).toBe(0);
     expect(t.navigator.replace).not.toHaveBeenCalled();
+    expect(t.navigator.push).not.toHaveBeenCalled();
   });
 
   it('the admin flag never goes back off, and a failed check changes nothing', async () => {
@@ -322,7 +326,7 @@ describe('drawer entries and logout', () => {
     expect(t.state.drawerOpen).toBe(true);
   });
 
-  it('logout erases the profile store, clears the preferences, resets the details, then replaces the home', async () => {
+  it('logout erases the profile store, clears the preferences, resets the details, then puts the sign-in screen in place of the whole stack', async () => {
     const t = setup();
     t.profile.write('Username', 'Asha');
     await t.state.logout();
@@ -333,7 +337,7 @@ describe('drawer entries and logout', () => {
       'plan reset',
       'company reset',
       'prefs cleared',
-      'replace LoginTabContainerScreen slide',
+      'reset to LoginTabContainerScreen slide',
     ]);
   });
 });

@@ -4,7 +4,6 @@ import type { NotificationModel } from '../../Model/NotificationModel';
 import type { ShowAllUserModel } from '../../Model/ShowAllUserModel';
 import type { ShowContactModel } from '../../Model/ShowContactModel';
 import { textOf } from '../../Model/json_reading';
-import type { PageTarget } from '../../platform/navigation';
 import { profileTextOrEmpty, type ProfileValue } from '../../platform/profileStore';
 import { acceptAccountCheck, logOut, type HomeServices } from '../home_shared/home_services';
 import { PendingDelays, realTimers, type PageTimers } from '../shared/page_timers';
@@ -224,6 +223,6 @@ export class _ExtraPostScreenState {
   async logout(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    await logOut(this.services, (signIn: PageTarget) => this.services.navigator.replace(signIn, 'slide'));
+    await logOut(this.services);
   }
 }

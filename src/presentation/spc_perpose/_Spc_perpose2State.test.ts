@@ -43,6 +43,7 @@ function setup(
     navigator: {
       push: (p, t) => void log.push(`push ${pageName(p)} ${t ?? ''}`.trim()),
       replace: (p) => void log.push(`replace ${pageName(p)}`),
+      resetTo: (p, t) => void log.push(`reset to ${pageName(p)} ${t ?? ''}`.trim()),
       pop: () => {},
     },
     pages,
@@ -82,11 +83,11 @@ describe("the special home's account check", () => {
     ]);
   });
 
-  it('an empty list pushes the sign-in screen, then erases the profile store only', async () => {
+  it('an empty list puts the sign-in screen in place of the whole stack, then erases the profile store only', async () => {
     const t = setup(async () => answerOf([]));
     t.state.initState();
     await settle();
-    expect(t.log).toEqual(['push LoginTabContainerScreen slide', 'profile erased', 'details reset']);
+    expect(t.log).toEqual(['reset to LoginTabContainerScreen slide', 'profile erased', 'details reset']);
   });
 
   it('a failed check keeps the dots', async () => {
@@ -105,9 +106,9 @@ describe("the special home's drawer", () => {
     expect(t.log).toEqual(['push quizHistory']);
   });
 
-  it('logout empties both stores and pushes the sign-in screen on top', async () => {
+  it('logout empties both stores and puts the sign-in screen in place of the whole stack', async () => {
     const t = setup(() => new Promise(() => {}));
     await t.state.logout();
-    expect(t.log).toEqual(['profile erased', 'details reset', 'prefs cleared', 'push LoginTabContainerScreen slide']);
+    expect(t.log).toEqual(['profile erased', 'details reset', 'prefs cleared', 'reset to LoginTabContainerScreen slide']);
   });
 });

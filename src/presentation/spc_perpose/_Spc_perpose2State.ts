@@ -70,7 +70,7 @@ export class _Spc_perpose2State {
   async logout(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    await logOut(this.services, (signIn) => this.services.navigator.push(signIn, 'slide'));
+    await logOut(this.services);
     this.leaving = false;
   }
 }
