@@ -72,6 +72,7 @@ function setup(options: Options = {}) {
   const details = {
     getdata: vi.fn((id: string) => void log.push(`getdata ${id}`)),
     reset: vi.fn(() => log.push('details reset')),
+    loadFailed: false,
   };
   const plan = { Api: vi.fn(), reset: vi.fn(() => log.push('plan reset')) };
   const company = { GetData: vi.fn(), reset: vi.fn(() => log.push('company reset')) };
@@ -111,6 +112,18 @@ describe('start-up', () => {
     // The preference id was written over "ID" before the account check's answer wrote its own.
     t.state.menuTap();
     expect(t.accounts.apigetAllUser).toHaveBeenLastCalledWith('34');
+  });
+
+  it("asks for the drawer header's details again at a menu tap, only after they failed to load", async () => {
+    const t = setup({ profile: { ID: '12' }, prefUserId: '12' });
+    t.state.initState();
+    await settle();
+    t.state.menuTap();
+    expect(t.details.getdata).toHaveBeenCalledTimes(1);
+    t.details.loadFailed = true;
+    t.state.menuTap();
+    expect(t.details.getdata).toHaveBeenCalledTimes(2);
+    expect(t.details.getdata).toHaveBeenLastCalledWith('12');
   });
 
   it('sends the empty text when the profile store has no "ID", and "null" for a missing preference id', async () => {

@@ -18,7 +18,7 @@ export const popupRowLimit = 6;
 export interface ExtraPostScreenServices extends HomeServices {
   readonly contacts: { apiShowContact(argument?: unknown): Promise<ShowContactModel> };
   readonly notifications: { apiNotification(): Promise<NotificationModel> };
-  readonly details: { getdata(userId: string): unknown };
+  readonly details: { getdata(userId: string): unknown; readonly loadFailed?: boolean };
   readonly plan: { Api(text: string): unknown };
   readonly company: { GetData(argument?: unknown): unknown };
   /** The clock of the dialogs' delay; the real one unless given. */
@@ -167,6 +167,8 @@ export class _ExtraPostScreenState {
   menuTap(): void {
     this.drawerOpen = true;
     this.accountCheck();
+    // The drawer header's details failed to load: ask for them again with the check.
+    if (this.services.details.loadFailed) void this.services.details.getdata(this.userId);
   }
 
   closeDrawer(): void {

@@ -8,6 +8,10 @@ import type { Navigator, PageTarget } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
 import type { ProfileStore } from '../../platform/profileStore';
 
+/** The drawer header's two lines when the account's details could not be loaded; opening the menu asks again. */
+export const detailsFailedName = 'Details not loaded';
+export const detailsFailedHint = 'Open the menu to try again';
+
 /** The pages a home opens; handed in by the view so the state stays free of views. */
 export interface HomePages {
   readonly signIn: PageTarget;
