@@ -145,12 +145,26 @@ describe('employee_register.php', () => {
   });
 
   it('tells an employee that the company does not exist, creating nothing', async () => {
-    const { status, json } = await register({ email: 'lost@example.com', type: 'Employee', compny_name: 'vantiro demo works' });
+    const { status, json } = await register({
+      email: 'lost@example.com',
+      type: 'Employee',
+      compny_name: 'Vantiro Demo Workshop',
+    });
     expect(status).toBe(200);
-    expect(json.message).toContain('vantiro demo works');
+    expect(json.message).toContain('Vantiro Demo Workshop');
     expect(json.message).not.toBe('Registration successfull');
     expect(json.message).not.toContain('You are Already Registered In');
     expect(stored('lost@example.com')).toBeUndefined();
+  });
+
+  it.each([
+    ['Employee', demoCompany.name.toLowerCase()],
+    ['Employee', `  ${demoCompany.name.toUpperCase()} `],
+    ['Admin', ` ${demoCompany.name}\t`],
+  ])('finds the company for an %s who types "%s"', async (type, typed) => {
+    const email = `typed-${type}-${typed.trim().length}-${typed.length}@example.com`;
+    expect((await register({ email, type, compny_name: typed })).json.message).toBe('Registration successfull');
+    expect((await login(email, 'Secret12')).json).toMatchObject({ compny_name: demoCompany.name, code: demoCompany.code });
   });
 
   it.each([
