@@ -184,7 +184,8 @@ describe('all_details.php', () => {
     const { json } = await postForm(server, api('all_details.php'), { user_id: '1' });
     expect(json['User Details']).toHaveLength(1);
     expectUserObject((json['User Details'] as Record<string, unknown>[])[0]);
-    expect(json).toMatchObject({ true_que: [{ total: '0' }], flase: [{ total: '0' }] });
+    // The administrator's seeded result of week 1.
+    expect(json).toMatchObject({ true_que: [{ total: '9' }], flase: [{ total: '1' }] });
   });
 
   it.each(['', 'null', '99999', '1 OR 1=1', '-1'])('answers an empty user list for the id "%s"', async (id) => {
