@@ -36,16 +36,18 @@ function quizTotals(db: Db, userId: number | undefined): { right: number; wrong:
 }
 
 export function accountEndpoints(db: Db): EndpointTable {
-  const passwordByEmail = db.prepare('SELECT id, password_hash FROM users WHERE email = ?');
+  const passwordByEmail = db.prepare<[string], { id: number; password_hash: string }>(
+    'SELECT id, password_hash FROM users WHERE email = ?',
+  );
   const storeToken = db.prepare('UPDATE users SET tokan = ? WHERE id = ?');
-  const companyOfEmail = db.prepare(`
+  const companyOfEmail = db.prepare<[string], { company: string | null }>(`
     SELECT c.name AS company FROM users u LEFT JOIN companies c ON c.id = u.company_id WHERE u.email = ?`);
-  const companies = db.prepare('SELECT id, name FROM companies ORDER BY id');
+  const companies = db.prepare<[], { id: number; name: string }>('SELECT id, name FROM companies ORDER BY id');
   // A name as a person types it: any case, blanks around it.
   const nameKey = (name: string) => name.normalize('NFC').trim().toLowerCase();
   const companyByName = (name: string): { id: number } | undefined => {
     const key = nameKey(name);
-    return (companies.all() as Array<{ id: number; name: string }>).find((c) => nameKey(c.name) === key);
+    return companies.all().find((c) => nameKey(c.name) === key);
   };
   const insertCompany = db.prepare('INSERT INTO companies (name, code, created_at) VALUES (?, ?, ?)');
   const insertUser = db.prepare(`
@@ -55,7 +57,7 @@ export function accountEndpoints(db: Db): EndpointTable {
             @date, @endDate, @date, @tokan, @sosToken)`);
 
   const alreadyRegistered = (email: string): EndpointAnswer | undefined => {
-    const row = companyOfEmail.get(email) as { company: string | null } | undefined;
+    const row = companyOfEmail.get(email);
     return row && { body: { message: `You are Already Registered In ${row.company ?? 'Vantiro'}` } };
   };
 
@@ -63,7 +65,7 @@ export function accountEndpoints(db: Db): EndpointTable {
     'login.php': async ({ fields, origin }) => {
       const email = fields.get('email') ?? '';
       const password = fields.get('password') ?? '';
-      const account = passwordByEmail.get(email) as { id: number; password_hash: string } | undefined;
+      const account = passwordByEmail.get(email);
       if (!account) {
         await spendPasswordCheck(password);
         return { body: { status: 'Login Failed' } };
