@@ -1,10 +1,11 @@
 // Loads that fail, against the local server with the request failed or
-// answered badly in the browser: the company details on the homes and the
-// organisation chart say that they could not be loaded, and offer to try
-// again, instead of showing an empty company or an empty picture.
+// answered badly in the browser: the company details on the homes, the
+// special home's account check and the organisation chart say that they
+// could not be loaded, and offer to try again, instead of showing an empty
+// company, dots for ever or an empty picture.
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openHomeShell, screen } from './support/home_road';
+import { drawer, openHomeShell, screen } from './support/home_road';
 import { pull } from './support/post_company';
 import { openPageAs } from './support/session';
 
@@ -46,6 +47,22 @@ test.describe('company details', () => {
     for (const route of held.splice(0)) await route.fulfill({ status: 500, contentType: 'text/html', body: '<html>down</html>' });
     await expect(about.getByRole('button', { name: 'Try again' })).toBeVisible();
   });
+});
+
+test("a failed account check says so in the special home's drawer; opening the menu again asks again", async ({ page }) => {
+  let fail = true;
+  await page.route(`${apis}all_details.php`, (route) => (fail ? route.abort('failed') : route.continue()));
+  await openPageAs(page, 'special@vantiro.test', 'Spc_perpose2');
+  const home = screen(page, 'Spc_perpose2');
+  await home.getByRole('button', { name: 'Menu' }).tap();
+  await expect(drawer(page).locator('[data-drawer-username]')).toHaveText('Details not loaded');
+  await expect(drawer(page).locator('[data-drawer-code]')).toHaveText('Open the menu to try again');
+
+  fail = false;
+  await page.locator('[data-drawer-scrim]').tap({ position: { x: 360, y: 400 } });
+  await expect(drawer(page)).toHaveCount(0);
+  await home.getByRole('button', { name: 'Menu' }).tap();
+  await expect(drawer(page).locator('[data-drawer-username]')).toHaveText('Sameer Patel');
 });
 
 test.describe('organisation chart', () => {
