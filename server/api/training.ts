@@ -225,23 +225,25 @@ export function trainingEndpoints(db: Db): EndpointTable {
       const wrong = Number(wrongText);
       const { count } = questionCount.get(week.id)!;
       if (right + wrong !== count) return badRequest(`true and flase must add up to the week's ${count} questions`);
-      const id = db.transaction(() => {
-        const stored = Number(
-          insertResult.run({
-            userId: user.id,
-            weekId: week.id,
-            queId: fields.get('que_id') ?? '',
-            right,
-            wrong,
-            status: fields.get('status') ?? '',
-            last: fields.get('last') ?? '',
-            date: dateTimeText(new Date()),
-          }).lastInsertRowid,
-        );
-        const current = weekById.get(week.id)!;
-        setCompletions.run(withCompletion(current.complete_quiz, user.id), week.id);
-        return stored;
-      })();
+      const id = db
+        .transaction(() => {
+          const stored = Number(
+            insertResult.run({
+              userId: user.id,
+              weekId: week.id,
+              queId: fields.get('que_id') ?? '',
+              right,
+              wrong,
+              status: fields.get('status') ?? '',
+              last: fields.get('last') ?? '',
+              date: dateTimeText(new Date()),
+            }).lastInsertRowid,
+          );
+          const current = weekById.get(week.id)!;
+          setCompletions.run(withCompletion(current.complete_quiz, user.id), week.id);
+          return stored;
+        })
+        .immediate();
       return { body: { id: String(id), message: 'Result Added Successfully' } };
     },
 
@@ -372,11 +374,14 @@ export function seedTraining(db: Db, { registered, companyId, userIds }: SeedCon
   }
 
   // The demo employee took the first week's quiz twice (the later result
-  // counts: 7 of 10) and missed the second week.
+  // counts: 7 of 10) and missed the second week; the administrator took the
+  // first week's once, as the demo notifications tell them both.
   const employee = userIds['employee@vantiro.test'];
+  const admin = userIds['admin@vantiro.test'];
   const results: Array<[number | undefined, number, number, number, number]> = [
     [employee, 0, 4, 6, 2],
     [employee, 0, 7, 3, 3],
+    [admin, 0, 9, 1, 1],
   ];
   const completions = new Map<number, string>();
   for (const [userId, position, right, wrong, day] of results) {
