@@ -148,7 +148,7 @@ const Body = observer(function Body({ state, scroller }: { state: _EmpHistoryScr
 /** The gap above each card, and under the last one. */
 const cardGap = () => getVerticalSize(8);
 /** Cards drawn beyond each edge of the viewport. */
-const overscanCards = 8;
+const overscanCards = 4;
 
 /**
  * The members the filter shows, drawn as a window over the scroll position:
