@@ -52,7 +52,7 @@ export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
   }, []);
 
   return (
-    <div data-page="EmpHistoryScreen" style={{ position: 'relative', height: '100%', backgroundColor: '#ffffff' }}>
+    <main data-page="EmpHistoryScreen" style={{ position: 'relative', height: '100%', backgroundColor: '#ffffff' }}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <PageHeader title="Employee History" height={136.2} />
         <Filters state={state} />
@@ -61,7 +61,7 @@ export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
         </div>
       </div>
       <WarningControl state={state} />
-    </div>
+    </main>
   );
 });
 
