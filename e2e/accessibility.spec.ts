@@ -74,9 +74,14 @@ test('signed out: the sign-in and registration screens', async ({ page }) => {
   await page.goto('/');
   const signIn = screen(page, 'LoginTabContainerScreen');
   await expect(signIn).toBeVisible(afterSplash);
+  await expect(signIn.getByRole('tablist', { name: 'Account' }).getByRole('tab', { selected: true })).toHaveText('Login');
   await check.state('sign-in', signIn);
   await signIn.getByRole('tablist', { name: 'Account' }).tap();
-  await check.state('registration', screen(page, 'CreateAccountTabContainerScreen'));
+  const registration = screen(page, 'CreateAccountTabContainerScreen');
+  await expect(registration.getByRole('tablist', { name: 'Account' }).getByRole('tab', { selected: true })).toHaveText(
+    'Register',
+  );
+  await check.state('registration', registration);
   expect(check.found).toEqual([]);
 });
 
@@ -150,11 +155,20 @@ test('employee: the training week, a quiz pick and the special home', async ({ p
   const home = await openHome(page, company.employeeEmail);
   await dismissPopup(page);
   await home.getByRole('tab', { name: 'Training' }).tap();
-  await check.state('training tab', home.locator('[data-ring="0"]'));
-  await home.locator('[data-ring="0"]').tap();
+  // Each ring says its week's state, not only its colour.
+  const rings = home.locator('[data-ring]');
+  await expect(rings).toHaveCount(3);
+  expect(await rings.evaluateAll((all) => all.map((ring) => ring.getAttribute('aria-label')))).toEqual([
+    'Week 1, current',
+    'Week 2, to come',
+    'Week 3, to come',
+  ]);
+  await check.state('training tab', rings.first());
+  await home.getByRole('button', { name: 'Week 1, current' }).tap();
   const quiz = screen(page, 'QuestionScreen');
   await check.state('quiz question', quiz.locator('[data-choice="1"]'));
   await quiz.locator('[data-choice="2"]').tap();
+  await expect(quiz.getByRole('status')).toHaveText('Wrong answer. The right answer is Right.');
   await check.state('quiz, a wrong pick', quiz.locator('[data-choice="2"]'));
 
   expect(check.found).toEqual([]);
