@@ -13,7 +13,7 @@ import { alignmentGradient } from '../../widgets/gradient';
 import { LoadingSkeleton, SkeletonBox } from '../../widgets/LoadingSkeleton';
 import { visuallyHidden } from '../../widgets/visually_hidden';
 import { QuizResultScreenPage } from '../pages';
-import { realTimers } from '../shared/page_timers';
+import { realClock } from '../../platform/clock';
 import { PageHeader } from '../shared/PageHeader';
 import { QuizBusy, QuizRetryLine } from '../shared/QuizRetryLine';
 import {
@@ -59,7 +59,7 @@ export const QuestionScreen = observer(function QuestionScreen() {
         questionApi: new QuizQuestionApi(),
         resultApi: new TestresultApi(),
         navigator,
-        timers: realTimers,
+        timers: realClock,
         resultPage: QuizResultScreenPage,
       }),
   );
