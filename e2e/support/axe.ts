@@ -1,10 +1,13 @@
 // Runs axe-core inside the page and turns its violations into short lines a
 // test can compare, leaving out the contrast of colours the app's look
 // prescribes (each listed with its colour pair, so a new pair still fails).
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core');
+// Evaluated rather than added as a script tag: the served pages' security
+// policy refuses inline scripts, and the check must not loosen it.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
 
 /** The WCAG 2 A and AA rules and the best practices. */
 const tags = ['wcag2a', 'wcag2aa', 'best-practice'];
@@ -24,7 +27,7 @@ interface Finding {
 
 /** Each violation of the page as it stands now, one finding per element. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async (runOnly) => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe;
     interface AxeResults {
