@@ -3,37 +3,75 @@
 // page state below. Only the contrast of colours the app's look prescribes is
 // let through, pair by pair.
 import type { Locator, Page } from '@playwright/test';
-import { unexpectedFindings, type KnownContrast } from './support/axe';
+import { unexpectedFindings, type KnownContrast, type PendingFinding } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { afterSplash, dismissPopup, drawer, entry, openHome, popup, screen, settled } from './support/home_road';
 import { makeFullCompany } from './support/full_company';
 
-// Colour pairs the app's look prescribes, below 4.5:1 (3:1 for large text).
-// Faded colours are given as drawn, blended with the white beneath.
+// Colour pairs the app's look prescribes below 4.5:1 (3:1 for large text),
+// each in the one place it is drawn.
 const knownContrast: KnownContrast[] = [
-  { foreground: '#ffeb3b', background: '#0181a0', where: 'emergency-contact popup: the yellow title' },
-  { foreground: '#1ef0e5', background: '#0181a0', where: 'emergency-contact popup: what each number is for' },
   {
     foreground: '#15ca72',
     background: '#ffffff',
-    where: 'sign-in: "Create Account"; SOS question: "ARE YOU SURE ?" and "NO"; training: chapter times',
+    within: '[data-page="LoginTabContainerScreen"] p > button',
+    what: '"Create Account" (greenA400)',
   },
-  { foreground: '#14c774', background: '#ffffff', where: 'registration: "Login Now" (greenA409)' },
-  { foreground: '#02849e', background: '#ffffff', where: 'SOS question: "YOU WANT TO SEND SOS ALERT"' },
-  { foreground: '#c0c3ce', background: '#ffffff', where: 'brand block: "Vantiro" (bluegray8004c)' },
-  { foreground: '#b3b3b3', background: '#ffffff', where: 'brand block: the motto (black9004c)' },
-  { foreground: '#14c873', background: '#ffffff', where: 'quiz history: the legend\'s "Attended"' },
-  { foreground: '#ff4b4b', background: '#ffffff', where: 'quiz history: the legend\'s "Not Attended"' },
-  { foreground: '#f40000', background: '#ffffff', where: 'emergency contacts: the numbers (redA702)' },
-  { foreground: '#ffffff', background: '#14c873', where: 'employee history: the "Attended" filter' },
-  { foreground: '#ffffff', background: '#f44336', where: 'employee history: a red status chip' },
-  { foreground: '#ffffff', background: '#ff4b4b', where: 'community: "Remove" (FillRedA200)' },
-  { foreground: '#ffffff', background: '#e53935', where: 'quiz: a wrong pick (red 600)' },
+  {
+    foreground: '#14c774',
+    background: '#ffffff',
+    within: '[data-page="CreateAccountTabContainerScreen"] p > button',
+    what: '"Login Now" (greenA409)',
+  },
+  {
+    foreground: '#c0c3ce',
+    background: '#ffffff',
+    within: '[data-brand-block]',
+    what: 'brand block: "Vantiro" (bluegray8004c on white)',
+  },
+  {
+    foreground: '#b3b3b3',
+    background: '#ffffff',
+    within: '[data-brand-block]',
+    what: 'brand block: the motto (black9004c on white)',
+  },
+  {
+    foreground: '#ffeb3b',
+    background: '#0181a0',
+    within: '[data-dialog="EmergencyContact"]',
+    what: 'contact popup: the yellow title on cyan800',
+  },
+  {
+    foreground: '#1ef0e5',
+    background: '#0181a0',
+    within: '[data-dialog="EmergencyContact"]',
+    what: 'contact popup: what each number is for',
+  },
+  {
+    foreground: '#15ca72',
+    background: '#ffffff',
+    within: '[data-dialog="SosConfirmation"]',
+    what: 'SOS question: "ARE YOU SURE ?" and "NO"',
+  },
+  {
+    foreground: '#02849e',
+    background: '#ffffff',
+    within: '[data-dialog="SosConfirmation"]',
+    what: 'SOS question: "YOU WANT TO SEND SOS ALERT"',
+  },
+  { foreground: '#15ca72', background: '#ffffff', within: '[data-chapter]', what: "training: a chapter's time" },
+  { foreground: '#ffffff', background: '#e53935', within: '[data-choice]', what: 'quiz: a wrong pick (red 600)' },
+  { foreground: '#14c873', background: '#ffffff', within: '[data-legend]', what: 'quiz history: "Attended"' },
+  { foreground: '#ff4b4b', background: '#ffffff', within: '[data-legend]', what: 'quiz history: "Not Attended"' },
+  { foreground: '#f40000', background: '#ffffff', within: '[data-number]', what: 'emergency contacts: a number (redA702)' },
+  { foreground: '#ffffff', background: '#14c873', within: '[data-filter]', what: 'employee history: the "Attended" filter' },
+  { foreground: '#ffffff', background: '#f44336', within: '[data-chip]', what: 'employee history: a red status chip' },
+  { foreground: '#ffffff', background: '#ff4b4b', within: '[data-card="member"]', what: 'community: "Remove" (FillRedA200)' },
 ];
 
-// The two dialogs are not yet named dialogs that hold the focus; their
-// naming finding is let through until they are.
-const pendingDialogFindings: Array<{ state: string; rule: string }> = [
+// Findings of the two dialogs that are let through until they are named
+// dialogs that hold the focus.
+const pendingDialogFindings: PendingFinding[] = [
   { state: 'contact popup', rule: 'aria-dialog-name' },
   { state: 'SOS confirmation', rule: 'aria-dialog-name' },
 ];
@@ -149,7 +187,7 @@ test('administrator: the home, its tabs, drawer pages and administrator pages', 
   expect(check.found).toEqual([]);
 });
 
-test('employee: the training week, a quiz pick and the special home', async ({ page }) => {
+test('employee: the training week and a quiz pick', async ({ page }) => {
   const company = makeFullCompany();
   const check = new Check(page);
   const home = await openHome(page, company.employeeEmail);

@@ -1,6 +1,7 @@
 // Runs axe-core inside the page and turns its violations into short lines a
 // test can compare, leaving out the contrast of colours the app's look
-// prescribes (each listed with its colour pair, so a new pair still fails).
+// prescribes: each is let through only for its colour pair in its own place,
+// so a new pair, or a known pair somewhere else, still fails.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
@@ -13,65 +14,73 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core'
 const tags = ['wcag2a', 'wcag2aa', 'best-practice'];
 
 export interface KnownContrast {
+  /** As axe reports them: "#rrggbb", faded colours blended with what lies beneath. */
   readonly foreground: string;
   readonly background: string;
-  /** Where the pair is drawn. */
-  readonly where: string;
+  /** A selector of the part of the page the pair is drawn in. */
+  readonly within: string;
+  /** What is drawn so, for the reader. */
+  readonly what: string;
+}
+
+export interface PendingFinding {
+  readonly state: string;
+  readonly rule: string;
 }
 
 interface Finding {
   readonly rule: string;
   readonly target: string;
-  readonly colours?: { foreground: string; background: string; ratio: number };
+  readonly colours?: string;
 }
 
-/** Each violation of the page as it stands now, one finding per element. */
-export async function axeFindings(page: Page): Promise<Finding[]> {
+/** Each violation of the page as it stands now that `known` does not let through, one per element. */
+async function axeFindings(page: Page, known: readonly KnownContrast[]): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  return page.evaluate(async (runOnly) => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe;
-    interface AxeResults {
-      violations: Array<{
-        id: string;
-        nodes: Array<{
-          target: unknown[];
-          any: Array<{ data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }>;
+  return page.evaluate(
+    async ({ runOnly, known }) => {
+      interface AxeResults {
+        violations: Array<{
+          id: string;
+          nodes: Array<{
+            target: unknown[];
+            element?: Element;
+            any: Array<{ data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }>;
+          }>;
         }>;
-      }>;
-    }
-    const results = await axe.run(document, { runOnly: { type: 'tag', values: runOnly }, resultTypes: ['violations'] });
-    return results.violations.flatMap((violation) =>
-      violation.nodes.map((node) => {
-        const data = node.any.find((check) => check.data?.fgColor)?.data;
-        return {
-          rule: violation.id,
-          target: node.target.map(String).join(' > '),
-          ...(data?.fgColor && data.bgColor
-            ? { colours: { foreground: data.fgColor, background: data.bgColor, ratio: data.contrastRatio ?? 0 } }
-            : {}),
-        };
-      }),
-    );
-  }, tags);
+      }
+      const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe;
+      const results = await axe.run(document, {
+        runOnly: { type: 'tag', values: runOnly },
+        resultTypes: ['violations'],
+        elementRef: true,
+      });
+      return results.violations.flatMap((violation) =>
+        violation.nodes.flatMap((node) => {
+          const data = node.any.find((check) => check.data?.fgColor)?.data;
+          const target = node.target.map(String).join(' > ');
+          if (!data?.fgColor || !data.bgColor) return [{ rule: violation.id, target }];
+          const letThrough = known.some(
+            (k) => k.foreground === data.fgColor && k.background === data.bgColor && node.element?.closest(k.within),
+          );
+          if (letThrough) return [];
+          return [{ rule: violation.id, target, colours: `${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1)` }];
+        }),
+      );
+    },
+    { runOnly: tags, known },
+  );
 }
 
-/** The findings of `state` that are neither a known contrast pair nor `pending`, as readable lines. */
+/** The findings of `state` that are neither a known contrast pair in its place nor `pending`, as readable lines. */
 export async function unexpectedFindings(
   page: Page,
   state: string,
   known: readonly KnownContrast[],
-  pending: ReadonlyArray<{ readonly state: string; readonly rule: string }> = [],
+  pending: readonly PendingFinding[] = [],
 ): Promise<string[]> {
-  const findings = await axeFindings(page);
+  const findings = await axeFindings(page, known);
   return findings
-    .filter(({ rule, colours }) => {
-      if (pending.some((p) => p.state === state && p.rule === rule)) return false;
-      if (rule !== 'color-contrast' || !colours) return true;
-      return !known.some((k) => k.foreground === colours.foreground && k.background === colours.background);
-    })
-    .map(({ rule, target, colours }) =>
-      colours
-        ? `${state}: ${rule} ${colours.foreground} on ${colours.background} (${colours.ratio}:1) at ${target}`
-        : `${state}: ${rule} at ${target}`,
-    );
+    .filter(({ rule }) => !pending.some((p) => p.state === state && p.rule === rule))
+    .map(({ rule, target, colours }) => `${state}: ${rule}${colours ? ` ${colours}` : ''} at ${target}`);
 }
