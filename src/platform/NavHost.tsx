@@ -28,6 +28,16 @@ export function useBackHandler(handler: BackHandler | null): void {
   }, [stack, entryId, active]);
 }
 
+/**
+ * Whether this page's overlays are drawn: while no other page lies above it.
+ * Outside a navigation stack (the root's own overlays) always.
+ */
+export function usePageOnTop(): boolean {
+  const stack = useContext(StackContext);
+  const entryId = useContext(EntryContext);
+  return stack === null || stack.isTopmost(entryId);
+}
+
 interface Motion {
   readonly keyframes: Keyframe[];
   readonly options: KeyframeAnimationOptions;

@@ -44,6 +44,20 @@ describe('NavStack', () => {
     expect(names(stack)).toEqual(['A']);
   });
 
+  it("draws a page's overlays only while no page lies above it, coming, standing or going", () => {
+    const stack = new NavStack(A, () => {});
+    const a = stack.entries[0];
+    expect(stack.isTopmost(a.id)).toBe(true);
+    stack.push(B);
+    const b = stack.top!;
+    expect([stack.isTopmost(a.id), stack.isTopmost(b.id)]).toEqual([false, true]);
+    stack.entered(b.id);
+    stack.pop();
+    expect([stack.isTopmost(a.id), stack.isTopmost(b.id)]).toEqual([false, false]);
+    stack.left(b.id);
+    expect(stack.isTopmost(a.id)).toBe(true);
+  });
+
   it('routes the back key to the top page, else pops, else exits', () => {
     const exit = vi.fn();
     const stack = new NavStack(A, exit);

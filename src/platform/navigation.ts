@@ -192,6 +192,15 @@ export class NavStack implements Navigator {
     return this.entries.slice(index + 1).some((e) => e.settled && !e.leaving);
   }
 
+  /**
+   * True while nothing lies above the page, neither a page coming in nor one
+   * going, and the page itself is not going: its overlays are drawn then.
+   */
+  isTopmost(id: number): boolean {
+    const last = this.entries[this.entries.length - 1];
+    return last !== undefined && last.id === id && !last.leaving;
+  }
+
   private removeWhere(match: (e: NavEntry) => boolean): void {
     for (const e of this.entries) if (match(e)) this.backHandlers.delete(e.id);
     this.entries = this.entries.filter((e) => !match(e));
