@@ -36,6 +36,33 @@ function topmost(): FocusTrap | undefined {
   return open[open.length - 1];
 }
 
+/**
+ * Whether the keyboard's focus ring shows on `element`. A focus that a dialog
+ * moves takes the ring along only from an element that showed it, so a touch
+ * that opens or closes a dialog draws no ring; the browser alone would also
+ * draw one when nothing had the focus before (the popup at start-up).
+ */
+function showsRing(element: Element | null): boolean {
+  if (!element || element === element.ownerDocument.body) return false;
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    // A document without the selector draws no rings.
+    return false;
+  }
+}
+
+// The browser's choice of ring, given by the caller; the DOM types lack it still.
+interface RingFocusOptions extends FocusOptions {
+  focusVisible?: boolean;
+}
+
+/** Focuses without scrolling; without `ring` the browser decides whether the ring shows, as after a key press. */
+function focusQuietly(element: HTMLElement, ring?: boolean): void {
+  const options: RingFocusOptions = ring === undefined ? { preventScroll: true } : { preventScroll: true, focusVisible: ring };
+  element.focus(options);
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   topmost()?.keyDown(event);
 }
@@ -63,7 +90,7 @@ export class FocusTrap {
       this.container.ownerDocument.addEventListener('focusin', onFocusIn, true);
     }
     open.push(this);
-    this.focusEdge('first');
+    this.focusEdge('first', showsRing(active));
   }
 
   /**
@@ -82,7 +109,8 @@ export class FocusTrap {
     }
     const target = this.returnTo;
     this.returnTo = null;
-    if (restore && wasTopmost && target?.isConnected) target.focus({ preventScroll: true });
+    const ring = showsRing(this.container.ownerDocument.activeElement);
+    if (restore && wasTopmost && target?.isConnected) focusQuietly(target, ring);
   }
 
   keyDown(event: KeyboardEvent): void {
@@ -100,10 +128,12 @@ export class FocusTrap {
     const controls = tabbablesIn(this.container);
     const active = this.container.ownerDocument.activeElement;
     const at = controls.findIndex((control) => control === active);
-    if (controls.length === 0) return this.focusEdge('first');
-    if (at < 0) return this.focusEdge(event.shiftKey ? 'last' : 'first');
-    const next = (at + (event.shiftKey ? -1 : 1) + controls.length) % controls.length;
-    controls[next].focus({ preventScroll: true });
+    if (controls.length === 0) return this.focusEdge('first', true);
+    if (at < 0) return this.focusEdge(event.shiftKey ? 'last' : 'first', true);
+    const next = controls[(at + (event.shiftKey ? -1 : 1) + controls.length) % controls.length];
+    // The only control keeps the focus; its ring must show now that the keyboard is in use.
+    if (next === active) next.blur();
+    focusQuietly(next, true);
   }
 
   focusIn(event: FocusEvent): void {
@@ -111,9 +141,9 @@ export class FocusTrap {
     if (target instanceof Node && !this.container.contains(target)) this.focusEdge('first');
   }
 
-  private focusEdge(edge: 'first' | 'last'): void {
+  private focusEdge(edge: 'first' | 'last', ring?: boolean): void {
     const controls = tabbablesIn(this.container);
     const target = edge === 'first' ? controls[0] : controls[controls.length - 1];
-    (target ?? this.container).focus({ preventScroll: true });
+    focusQuietly(target ?? this.container, ring);
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { FocusTrap } from '../platform/focus_trap';
 import { Overlay } from '../platform/Overlay';
 
@@ -51,7 +51,10 @@ function DialogBody({
   const shownRef = useRef(shown);
   shownRef.current = shown;
 
-  useEffect(() => {
+  // Layout effects: the focus moves before the dialog is first painted, and
+  // goes back while the dialog is still in the document to say whether the
+  // keyboard's ring was showing.
+  useLayoutEffect(() => {
     const element = box.current;
     if (!element || !shown) return;
     const trap = new FocusTrap(element, dismissible ? { onEscape: () => dismiss.current?.() } : {});
