@@ -116,6 +116,11 @@ for (const viewport of [
       }
       await deleteSheet(page).getByRole('button', { name: 'Cancel' }).tap();
       await expect(deleteSheet(page)).toHaveCount(0);
+      // The back key closes the sheet, not the home behind it.
+      await longPress(page, own);
+      await pressBackKey(page);
+      await expect(deleteSheet(page)).toHaveCount(0);
+      await expect(exitQuestion(page)).toHaveCount(0);
       expect(deletes).toHaveLength(0);
 
       await longPress(page, own);

@@ -76,6 +76,24 @@ describe('NavStack', () => {
     expect(stack.top!.page).toBe(A);
   });
 
+  it("gives the back key to the page's newest open overlay first, then to the page", () => {
+    const exit = vi.fn();
+    const stack = new NavStack(A, exit);
+    const id = stack.top!.id;
+    const page = vi.fn();
+    const [sheet, dialog] = [vi.fn(), vi.fn()];
+    stack.setBackHandler(id, page);
+    const closeSheet = stack.addOverlayBackHandler(id, sheet);
+    const closeDialog = stack.addOverlayBackHandler(id, dialog);
+    stack.handleBack();
+    closeDialog();
+    stack.handleBack();
+    closeSheet();
+    stack.handleBack();
+    expect([dialog.mock.calls.length, sheet.mock.calls.length, page.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
   it('never pops the last page', () => {
     const stack = new NavStack(A, () => {});
     stack.pop();

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { FocusTrap } from '../platform/focus_trap';
+import { useOverlayBackHandler } from '../platform/NavHost';
 import { Overlay } from '../platform/Overlay';
 
 export interface DialogProps {
@@ -11,6 +12,8 @@ export interface DialogProps {
   readonly descriptionId?: string;
   /** A tap on the dimmed page beside the dialog, and Escape, run this; without it both do nothing. */
   readonly onDismiss?: () => void;
+  /** The back key runs this while the dialog is open, before its page's own handler; for dialogs whose page does not close them. */
+  readonly onBack?: () => void;
   /** The dimmed layer over the whole screen; the dialog box lies in it. */
   readonly barrierStyle: CSSProperties;
   readonly boxStyle: CSSProperties;
@@ -27,6 +30,7 @@ export interface DialogProps {
  * closes.
  */
 export function Dialog(props: DialogProps) {
+  useOverlayBackHandler(props.onBack);
   return <Overlay>{(shown) => <DialogBody {...props} shown={shown} />}</Overlay>;
 }
 

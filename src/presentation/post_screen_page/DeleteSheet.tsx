@@ -3,7 +3,7 @@ import { Dialog } from '../../widgets/Dialog';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { deleteQuestion } from './_PostScreenPageState';
 
-/** The bottom sheet that asks before an own post is deleted; a tap above it cancels. */
+/** The bottom sheet that asks before an own post is deleted; a tap above it and the back key cancel. */
 export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
   const titleId = useId();
   return (
@@ -11,6 +11,7 @@ export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDe
       role="alertdialog"
       titleId={titleId}
       onDismiss={onCancel}
+      onBack={onCancel}
       barrierProps={{ 'data-sheet-backdrop': '' }}
       barrierStyle={{ position: 'fixed', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
       boxProps={{ 'data-sheet': 'delete-post' }}
