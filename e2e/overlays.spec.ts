@@ -9,6 +9,7 @@ import { addPost, makePostCompany, type PostCompany } from './support/post_compa
 import { holdAnswers, postsTo } from './support/requests';
 import { openPageAs } from './support/session';
 import { statusToast } from './support/toasts';
+import { makeTrainingCompany } from './support/training_company';
 
 const deleteQuestion = 'Are you Sure! You Want to Delete Post ?';
 const home = (page: Page) => screen(page, 'ExtraPostScreen');
@@ -185,6 +186,22 @@ for (const viewport of [
       const plain = page.locator('[data-toast="plain"]');
       await expect(plain).toHaveText('Your like could not be sent. Please try again.');
       await expectReachable(page, plain, 'the plain toast', false);
+    });
+
+    test("over the Training tab: the video player's settings menu", async ({ page }) => {
+      // A week that is current: the employee registered 17 days before the page's clock.
+      const company = makeTrainingCompany('2024-03-04 00:00:00', [{}, {}, {}, {}]);
+      await page.clock.setFixedTime(new Date(new Date(2024, 2, 4).getTime() + 17.5 * 86_400_000));
+      await homeWithoutPopup(page, company.email);
+      await tapTab(page, 'Training');
+      const training = home(page).locator('[data-page="TreadingScreen1Screen"]');
+      await training.getByRole('button', { name: 'Settings' }).tap();
+      const menu = training.getByRole('menu', { name: 'Settings' });
+      for (const row of ['Quality', 'Speed', 'Caption']) {
+        await expectReachable(page, menu.getByRole('button', { name: new RegExp(`^${row}`) }), `"${row}"`);
+      }
+      await menu.getByRole('button', { name: /^Speed/ }).tap();
+      await expect(training.getByRole('menu', { name: 'Speed' })).toBeVisible();
     });
 
     test.describe('without the location permission', () => {
