@@ -61,11 +61,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     sendJson(reply, 404, { message: `Nothing at ${request.method} ${request.url.split('?', 1)[0]}` }),
   );
 
-  const tokenOf = db.prepare('SELECT tokan FROM users WHERE id = ?');
+  const tokenOf = db.prepare<[number], { tokan: string }>('SELECT tokan FROM users WHERE id = ?');
   const pushToUsers = (userIds: readonly number[], message: PushMessage): number => {
     let delivered = 0;
     for (const id of new Set(userIds)) {
-      const row = tokenOf.get(id) as { tokan: string } | undefined;
+      const row = tokenOf.get(id);
       if (row?.tokan && row.tokan !== 'null') delivered += sendPush(row.tokan, message);
     }
     return delivered;

@@ -36,11 +36,13 @@ function quizTotals(db: Db, userId: number | undefined): { right: number; wrong:
 }
 
 export function accountEndpoints(db: Db): EndpointTable {
-  const passwordByEmail = db.prepare('SELECT id, password_hash FROM users WHERE email = ?');
+  const passwordByEmail = db.prepare<[string], { id: number; password_hash: string }>(
+    'SELECT id, password_hash FROM users WHERE email = ?',
+  );
   const storeToken = db.prepare('UPDATE users SET tokan = ? WHERE id = ?');
-  const companyOfEmail = db.prepare(`
+  const companyOfEmail = db.prepare<[string], { company: string | null }>(`
     SELECT c.name AS company FROM users u LEFT JOIN companies c ON c.id = u.company_id WHERE u.email = ?`);
-  const companyByName = db.prepare('SELECT id FROM companies WHERE name = ?');
+  const companyByName = db.prepare<[string], { id: number }>('SELECT id FROM companies WHERE name = ?');
   const insertCompany = db.prepare('INSERT INTO companies (name, code, created_at) VALUES (?, ?, ?)');
   const insertUser = db.prepare(`
     INSERT INTO users (email, password_hash, type, status, company_id, employee_code, mobile,
@@ -49,7 +51,7 @@ export function accountEndpoints(db: Db): EndpointTable {
             @date, @endDate, @date, @tokan, @sosToken)`);
 
   const alreadyRegistered = (email: string): EndpointAnswer | undefined => {
-    const row = companyOfEmail.get(email) as { company: string | null } | undefined;
+    const row = companyOfEmail.get(email);
     return row && { body: { message: `You are Already Registered In ${row.company ?? 'Vantiro'}` } };
   };
 
@@ -57,7 +59,7 @@ export function accountEndpoints(db: Db): EndpointTable {
     'login.php': async ({ fields, origin }) => {
       const email = fields.get('email') ?? '';
       const password = fields.get('password') ?? '';
-      const account = passwordByEmail.get(email) as { id: number; password_hash: string } | undefined;
+      const account = passwordByEmail.get(email);
       if (!account) {
         await spendPasswordCheck(password);
         return { body: { status: 'Login Failed' } };
@@ -98,7 +100,7 @@ export function accountEndpoints(db: Db): EndpointTable {
         const now = new Date();
         let companyId: number | null = null;
         if (type !== 'Special') {
-          const company = companyByName.get(companyName) as { id: number } | undefined;
+          const company = companyByName.get(companyName);
           if (company) {
             companyId = company.id;
           } else if (type === 'Admin') {

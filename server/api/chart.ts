@@ -47,15 +47,15 @@ CREATE TABLE IF NOT EXISTS org_charts (
 `,
 
   endpoints({ db, uploads }) {
-    const companyByCode = db.prepare('SELECT id FROM companies WHERE code = ?');
-    const chartOfCompany = db.prepare('SELECT id, company_id, image FROM org_charts WHERE company_id = ?');
-    const chartById = db.prepare('SELECT id, company_id, image FROM org_charts WHERE id = ?');
+    const companyByCode = db.prepare<[string], { id: number }>('SELECT id FROM companies WHERE code = ?');
+    const chartOfCompany = db.prepare<[number], ChartRow>('SELECT id, company_id, image FROM org_charts WHERE company_id = ?');
+    const chartById = db.prepare<[number], ChartRow>('SELECT id, company_id, image FROM org_charts WHERE id = ?');
     const replace = db.prepare('UPDATE org_charts SET image = ?, updated_at = ? WHERE id = ?');
 
     return {
       'organization_image_show.php': ({ fields }) => {
-        const company = companyByCode.get(fields.get('company_code') ?? '') as { id: number } | undefined;
-        const chart = company ? (chartOfCompany.get(company.id) as ChartRow | undefined) : undefined;
+        const company = companyByCode.get(fields.get('company_code') ?? '');
+        const chart = company ? chartOfCompany.get(company.id) : undefined;
         if (!chart) return { body: { message: 'Data Not Found' } };
         return { body: { id: String(chart.id), image: chart.image, message: 'Data Found' } };
       },
@@ -68,7 +68,7 @@ CREATE TABLE IF NOT EXISTS org_charts (
         const picture = files.get('image');
         const fault = pictureFault(picture);
         if (fault || !picture) return badRequest(fault ?? 'The chart picture is required');
-        const company = companyByCode.get(code) as { id: number } | undefined;
+        const company = companyByCode.get(code);
         if (!company) return badRequest('No company with this code');
         const user = findUserById(db, userId);
         if (!isAcceptedAdminOf(user, company.id)) {
@@ -87,7 +87,7 @@ CREATE TABLE IF NOT EXISTS org_charts (
         const picture = files.get('image');
         const fault = pictureFault(picture);
         if (fault || !picture) return badRequest(fault ?? 'The chart picture is required');
-        const chart = /^\d{1,15}$/.test(idText) ? (chartById.get(Number(idText)) as ChartRow | undefined) : undefined;
+        const chart = /^\d{1,15}$/.test(idText) ? chartById.get(Number(idText)) : undefined;
         if (!chart) return { body: { message: 'Update failed' } };
         // A new name every time, so the picture's address changes past any cache; the old file stays.
         const image = uploads.save(picture, 'chart');

@@ -50,8 +50,10 @@ export function planObject(row: PlanRow, origin: string): Record<string, unknown
 export function findPlan(db: Db, idText: string): PlanRow | undefined {
   if (!/^\d{1,15}$/.test(idText)) return undefined;
   return db
-    .prepare(`SELECT p.*, c.code AS company_code FROM plans p JOIN companies c ON c.id = p.company_id WHERE p.id = ?`)
-    .get(Number(idText)) as PlanRow | undefined;
+    .prepare<[number], PlanRow>(
+      `SELECT p.*, c.code AS company_code FROM plans p JOIN companies c ON c.id = p.company_id WHERE p.id = ?`,
+    )
+    .get(Number(idText));
 }
 
 export const plansFeature: Feature = {
@@ -73,8 +75,8 @@ CREATE INDEX IF NOT EXISTS plans_by_company ON plans (company_id, id);
 `,
 
   endpoints({ db, uploads }) {
-    const companyByCode = db.prepare('SELECT id FROM companies WHERE code = ?');
-    const list = db.prepare(
+    const companyByCode = db.prepare<[string], { id: number }>('SELECT id FROM companies WHERE code = ?');
+    const list = db.prepare<[number], PlanRow>(
       `SELECT p.*, c.code AS company_code FROM plans p JOIN companies c ON c.id = p.company_id
        WHERE p.company_id = ? ORDER BY p.id DESC`,
     );
@@ -84,8 +86,8 @@ CREATE INDEX IF NOT EXISTS plans_by_company ON plans (company_id, id);
 
     return {
       'show_plane_assembly.php': ({ fields, origin }) => {
-        const company = companyByCode.get(fields.get('company_code') ?? '') as { id: number } | undefined;
-        const rows = company ? (list.all(company.id) as PlanRow[]) : [];
+        const company = companyByCode.get(fields.get('company_code') ?? '');
+        const rows = company ? list.all(company.id) : [];
         return { body: { 'Plane assembly point': rows.map((row) => planObject(row, origin)) } };
       },
 
@@ -94,7 +96,7 @@ CREATE INDEX IF NOT EXISTS plans_by_company ON plans (company_id, id);
         const picture = files.get('image');
         if (!picture || picture.data.length === 0) return badRequest('The plan picture is required');
         if (!isPicture(picture.data)) return badRequest('The plan picture must be a PNG, JPEG, GIF or WebP picture');
-        const company = companyByCode.get(fields.get('compny_code') ?? '') as { id: number } | undefined;
+        const company = companyByCode.get(fields.get('compny_code') ?? '');
         if (!company) return badRequest('No company with this code');
         const user = findUserById(db, fields.get('user_id') ?? '');
         if (!isAcceptedAdminOf(user, company.id)) {

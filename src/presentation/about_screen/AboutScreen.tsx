@@ -32,7 +32,7 @@ export const AboutScreen = observer(function AboutScreen() {
       }),
   );
   useEffect(() => {
-    state.start();
+    state.initState();
     preloadPages([EditAbScreenPage, ViewPlanAssemblyScreenPage]);
   }, [state]);
 

@@ -8,7 +8,7 @@ import type { ProfileValue } from '../../platform/profileStore';
 import type { HomePages } from '../home_shared/home_services';
 import { fixedPreferences } from '../shared/fake_preferences';
 import { MemoryProfile } from '../shared/fake_profile';
-import { FakeTimers } from '../shared/fake_timers';
+import { FakeClock } from '../../platform/fake_clock';
 import { _ExtraPostScreenState, type ExtraPostScreenServices } from './_ExtraPostScreenState';
 
 const page = (name: string): Page => Object.assign(() => null, { displayName: name });
@@ -72,7 +72,7 @@ function setup(options: Options = {}) {
   };
   const plan = { Api: vi.fn(), reset: vi.fn(() => log.push('plan reset')) };
   const company = { GetData: vi.fn(), reset: vi.fn(() => log.push('company reset')) };
-  const delays = new FakeTimers();
+  const delays = new FakeClock();
   const exitApp = vi.fn();
   const services: ExtraPostScreenServices = {
     preferences: async () => prefs,

@@ -7,7 +7,8 @@ import { textOf } from '../../Model/json_reading';
 import type { PageTarget } from '../../platform/navigation';
 import { profileTextOrEmpty, type ProfileValue } from '../../platform/profileStore';
 import { acceptAccountCheck, logOut, type HomeServices } from '../home_shared/home_services';
-import { PendingDelays, realTimers, type PageTimers } from '../shared/page_timers';
+import { realClock, type Clock } from '../../platform/clock';
+import { PendingDelays } from '../shared/pending_delays';
 
 export const homeTabs = ['Post', 'Training', 'About'] as const;
 
@@ -23,7 +24,7 @@ export interface ExtraPostScreenServices extends HomeServices {
   readonly plan: { Api(text: string): unknown };
   readonly company: { GetData(argument?: unknown): unknown };
   /** The clock of the dialogs' delay; the real one unless given. */
-  readonly delays?: PageTimers;
+  readonly delays?: Clock;
   /** Asks the platform to close the app (nothing in a browser). */
   readonly exitApp: () => void;
 }
@@ -57,7 +58,7 @@ export class _ExtraPostScreenState {
   private readonly delays: PendingDelays;
 
   constructor(private readonly services: ExtraPostScreenServices) {
-    this.delays = new PendingDelays(services.delays ?? realTimers);
+    this.delays = new PendingDelays(services.delays ?? realClock);
     makeAutoObservable<_ExtraPostScreenState, 'services' | 'open' | 'leaving' | 'delays'>(this, {
       services: false,
       open: false,

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { textOf } from '../../Model/json_reading';
 import type { Answer, FilePart, FormFields, JsonObject } from '../../platform/http';
-import { readJsonObject, UnreadableAnswer } from '../../platform/http';
+import { readJsonObject } from '../../platform/http';
+import { UnreadableAnswer } from '../../platform/request_failures';
 import type { Navigator, PageTarget } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
 import { profileText, type ProfileStore } from '../../platform/profileStore';
@@ -44,7 +45,7 @@ function answerText(json: JsonObject, key: string): string {
   ) {
     return textOf(value);
   }
-  throw new UnreadableAnswer(`organization_image_show.php: "${key}" is not a text`);
+  throw new UnreadableAnswer('organization_image_show.php', `"${key}" is not a text`);
 }
 
 export class _OrganizationChartAdminState {

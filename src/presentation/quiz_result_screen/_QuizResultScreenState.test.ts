@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { QuizHistoryModel } from '../../Model/QuizHistoryModel';
 import { pageName, type Page } from '../../platform/navigation';
 import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
-import { FakeTimers } from '../shared/fake_timers';
+import { FakeClock } from '../../platform/fake_clock';
 import { _QuizResultScreenState } from './_QuizResultScreenState';
 import { quizMarks } from './quiz_marks';
 
@@ -31,7 +31,7 @@ describe('the marks of the latest result', () => {
 });
 
 function setup(answer: () => Promise<QuizHistoryModel>, stored: Record<string, ProfileValue> = { WeekId: '17' }) {
-  const timers = new FakeTimers();
+  const timers = new FakeClock();
   const pushed: string[] = [];
   const apiQuizHistory = vi.fn((_weekId: string) => answer());
   const profile: ProfileStore = { read: (key) => stored[key], write: () => {}, erase: () => {} };

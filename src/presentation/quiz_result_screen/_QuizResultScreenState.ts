@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { QuizHistoryApi } from '../../Persistance/QuizHistoryApi';
 import type { Navigator, PageTarget } from '../../platform/navigation';
 import { profileText, type ProfileStore } from '../../platform/profileStore';
-import { PendingDelays, type PageTimers } from '../shared/page_timers';
+import type { Clock } from '../../platform/clock';
+import { PendingDelays } from '../shared/pending_delays';
 import { quizMarks } from './quiz_marks';
 
 /** How long the result stays before a fresh home opens, counted from the history's answer. */
@@ -14,7 +15,7 @@ export interface QuizResultServices {
   readonly profile: ProfileStore;
   readonly historyApi: Pick<QuizHistoryApi, 'apiQuizHistory'>;
   readonly navigator: Pick<Navigator, 'push'>;
-  readonly timers: PageTimers;
+  readonly timers: Clock;
   /** The home shell opened on top when the result has been shown. */
   readonly homePage: PageTarget;
 }
