@@ -124,5 +124,5 @@ export function seedDatabase(
     }
     const context = { now, registered, companyId, companyCode: demoCompany.code, userIds, imagesDir };
     for (const feature of features) feature.seed?.(db, context);
-  })();
+  }).immediate();
 }

@@ -6,7 +6,7 @@ import { hashPassword, spendPasswordCheck, verifyPassword } from '../passwords';
 import { TRAINING_DAYS, type AccountStatus, type Role } from '../seed';
 import { badRequest, type EndpointAnswer, type EndpointTable } from './endpoint';
 import { latestResultTotals } from './training';
-import { findUserById, userObject } from './users';
+import { detailsObject, findUserById, userObject } from './users';
 
 const roles: readonly Role[] = ['Admin', 'Employee', 'Special'];
 
@@ -70,10 +70,15 @@ export function accountEndpoints(db: Db): EndpointTable {
       if (tokan !== undefined) storeToken.run(tokan, account.id);
       const user = findUserById(db, String(account.id));
       if (!user) return { body: { status: 'Login Failed' } };
+      const outcome = signInOutcome[user.status];
+      // A refused sign-in gets what the waiting notice and the next start need (the
+      // account's id and role), not the company's code or anyone's details.
+      if (user.status === 'Rejected') return { body: outcome };
+      if (user.status === 'Pending') return { body: { id: String(user.id), type: user.type, ...outcome } };
       return {
         body: {
           ...userObject(user, origin),
-          ...signInOutcome[user.status],
+          ...outcome,
           compny_id: user.company_id === null ? '' : String(user.company_id),
         },
       };
@@ -94,35 +99,37 @@ export function accountEndpoints(db: Db): EndpointTable {
 
       // Checked again inside the write: another registration of the same
       // address may have finished while the password was being hashed.
-      return db.transaction((): EndpointAnswer => {
-        const raced = alreadyRegistered(email);
-        if (raced) return raced;
-        const now = new Date();
-        let companyId: number | null = null;
-        if (type !== 'Special') {
-          const company = companyByName.get(companyName);
-          if (company) {
-            companyId = company.id;
-          } else if (type === 'Admin') {
-            companyId = Number(insertCompany.run(companyName, newCompanyCode(db), dateTimeText(now)).lastInsertRowid);
-          } else {
-            return { body: { message: `No company named ${companyName} is registered yet` } };
+      return db
+        .transaction((): EndpointAnswer => {
+          const raced = alreadyRegistered(email);
+          if (raced) return raced;
+          const now = new Date();
+          let companyId: number | null = null;
+          if (type !== 'Special') {
+            const company = companyByName.get(companyName);
+            if (company) {
+              companyId = company.id;
+            } else if (type === 'Admin') {
+              companyId = Number(insertCompany.run(companyName, newCompanyCode(db), dateTimeText(now)).lastInsertRowid);
+            } else {
+              return { body: { message: `No company named ${companyName} is registered yet` } };
+            }
           }
-        }
-        const id = insertUser.run({
-          email,
-          hash,
-          type,
-          companyId,
-          employeeCode: fields.get('employee_code') ?? '',
-          mobile: fields.get('mobile') ?? '',
-          date: dateTimeText(now),
-          endDate: dateTimeText(daysAfter(now, TRAINING_DAYS)),
-          tokan: fields.get('tokan') ?? '',
-          sosToken: fields.get('sos_token') ?? '',
-        }).lastInsertRowid;
-        return { body: { user_id: String(id), message: 'Registration successfull' } };
-      })();
+          const id = insertUser.run({
+            email,
+            hash,
+            type,
+            companyId,
+            employeeCode: fields.get('employee_code') ?? '',
+            mobile: fields.get('mobile') ?? '',
+            date: dateTimeText(now),
+            endDate: dateTimeText(daysAfter(now, TRAINING_DAYS)),
+            tokan: fields.get('tokan') ?? '',
+            sosToken: fields.get('sos_token') ?? '',
+          }).lastInsertRowid;
+          return { body: { user_id: String(id), message: 'Registration successfull' } };
+        })
+        .immediate();
     },
 
     'all_details.php': ({ fields, origin }) => {
@@ -130,7 +137,7 @@ export function accountEndpoints(db: Db): EndpointTable {
       const totals = quizTotals(db, user?.id);
       return {
         body: {
-          'User Details': user ? [userObject(user, origin)] : [],
+          'User Details': user ? [detailsObject(user, origin)] : [],
           true_que: [{ total: String(totals.right) }],
           flase: [{ total: String(totals.wrong) }],
         },

@@ -4,7 +4,7 @@
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
 import { isPicture, type UploadedFile } from '../uploads';
-import { badRequest } from './endpoint';
+import { badRequest, forbidden } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById, isAcceptedAdminOf } from './users';
 
@@ -19,8 +19,8 @@ interface ChartRow {
 
 /** Why the picture part cannot be a chart, or undefined when it can. */
 function pictureFault(picture: UploadedFile | undefined): string | undefined {
-  if (!picture || picture.data.length === 0) return 'The chart picture is required';
-  if (!isPicture(picture.data)) return 'The chart picture must be a PNG, JPEG, GIF or WebP picture';
+  if (!picture || picture.size === 0) return 'The chart picture is required';
+  if (!isPicture(picture.head)) return 'The chart picture must be a PNG, JPEG, GIF or WebP picture';
   return undefined;
 }
 
@@ -72,7 +72,7 @@ CREATE TABLE IF NOT EXISTS org_charts (
         if (!company) return badRequest('No company with this code');
         const user = findUserById(db, userId);
         if (!isAcceptedAdminOf(user, company.id)) {
-          return { status: 403, body: { message: 'Only an administrator of the company may upload its chart' } };
+          return forbidden('Only an administrator of the company may upload its chart');
         }
         if (chartOfCompany.get(company.id)) return { body: { message: 'Chart already exists' } };
         const image = uploads.save(picture, 'chart');

@@ -3,7 +3,7 @@
 // live beside it, one row per company, made on the first save.
 import { dateTimeText } from '../dates';
 import { isPicture } from '../uploads';
-import { badRequest } from './endpoint';
+import { badRequest, forbidden } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById, isAcceptedAdminOf, imageAddress } from './users';
 
@@ -75,17 +75,17 @@ CREATE TABLE IF NOT EXISTS company_profiles (
         if (fields.get('id') !== String(company.id)) return badRequest('No details record with this id for the company');
         const user = findUserById(db, fields.get('user_id') ?? '');
         if (!isAcceptedAdminOf(user, company.id)) {
-          return { status: 403, body: { message: 'Only an administrator of the company may change its details' } };
+          return forbidden('Only an administrator of the company may change its details');
         }
         const picture = files.get('image');
-        if (picture && !isPicture(picture.data)) {
+        if (picture && !isPicture(picture.head)) {
           return badRequest('The image must be a PNG, JPEG, GIF or WebP picture');
         }
         // Text and picture change together or not at all.
         db.transaction(() => {
           saveAbout.run(company.id, about, dateTimeText(new Date()));
           if (picture) saveImage.run(uploads.save(picture, 'company'), company.id);
-        })();
+        }).immediate();
         return { body: { message: updated } };
       },
     };

@@ -2,7 +2,7 @@
 // "delete_contact.php". A company's contacts are listed oldest first; only an
 // accepted administrator of the company may add one.
 import { dateTimeText } from '../dates';
-import { badRequest } from './endpoint';
+import { badRequest, forbidden } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById, isAcceptedAdminOf } from './users';
 
@@ -54,7 +54,7 @@ CREATE INDEX IF NOT EXISTS emergency_contacts_by_company ON emergency_contacts (
         if (!company) return badRequest('No company with this code');
         const user = findUserById(db, fields.get('user_id') ?? '');
         if (!isAcceptedAdminOf(user, company.id)) {
-          return { status: 403, body: { message: 'Only an administrator of the company may add contacts' } };
+          return forbidden('Only an administrator of the company may add contacts');
         }
         const id = Number(insert.run(company.id, about, number, user.id, dateTimeText(new Date())).lastInsertRowid);
         return { body: { id: String(id), message: 'Contact Added' } };

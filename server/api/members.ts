@@ -11,7 +11,7 @@ import { badRequest, type EndpointTable } from './endpoint';
 import type { Feature, FeatureContext, SeedContext } from './feature';
 import { addNotification, notificationKinds } from './notifications';
 import { WEEK_DAYS, withCompletion } from './training';
-import { userObject, type UserRow } from './users';
+import { memberObject, type UserRow } from './users';
 
 const statuses: readonly AccountStatus[] = ['Pending', 'Accepted', 'Rejected'];
 const isStatus = (text: string): text is AccountStatus => (statuses as readonly string[]).includes(text);
@@ -132,15 +132,30 @@ export function deleteAccount(db: Db, id: number): string[] {
       }
     }
     db.prepare('DELETE FROM users WHERE id = ?').run(id);
-  })();
+  }).immediate();
   return cleaned;
 }
 
-/** Decides a join request; false when the account is not (or no longer) a pending request of a company. */
+/**
+ * The accounts of table alias `u` that an administrator's screen lists, and so may decide:
+ * employees of a company that has an accepted administrator. Another administrator's request
+ * is no administrator's to decide.
+ */
+const listedForAdministrators = (u: string): string =>
+  `${u}.type = 'Employee' AND EXISTS (SELECT 1 FROM users a WHERE a.company_id = ${u}.company_id AND a.type = 'Admin' AND a.status = 'Accepted')`;
+
+/**
+ * Decides a join request that an administrator's screen lists: a pending employee of a company
+ * with an accepted administrator. Answers false for any other account; the first administrator
+ * of a company, a later one and a special person are decided with `npm run server -- accept`.
+ */
 export function decideRequest(db: Db, id: number, decision: JoinDecision): boolean {
   // One statement: of two decisions on one request, only the first finds it pending.
   const result = db
-    .prepare("UPDATE users SET status = ? WHERE id = ? AND status = 'Pending' AND company_id IS NOT NULL")
+    .prepare(
+      `UPDATE users SET status = ?
+       WHERE id = ? AND status = 'Pending' AND company_id IS NOT NULL AND ${listedForAdministrators('users')}`,
+    )
     .run(decision, id);
   return result.changes === 1;
 }
@@ -149,7 +164,7 @@ export function membersEndpoints(context: FeatureContext): EndpointTable {
   const { db } = context;
   const companyByCode = db.prepare<[string], { id: number }>('SELECT id FROM companies WHERE code = ?');
   const byStatus = db.prepare<[number, string], UserRow>(
-    `${selectMembers} WHERE u.company_id = ? AND u.status = ? ORDER BY u.date, u.id`,
+    `${selectMembers} WHERE u.company_id = ? AND u.status = ? AND ${listedForAdministrators('u')} ORDER BY u.date, u.id`,
   );
   const acceptedMembers = db.prepare<[number], UserRow>(
     `${selectMembers} WHERE u.company_id = ? AND u.status = 'Accepted' AND u.type <> 'Admin' ORDER BY u.date, u.id`,
@@ -172,7 +187,7 @@ export function membersEndpoints(context: FeatureContext): EndpointTable {
       // The accepted members are the people an administrator follows; the
       // administrators themselves are not among them.
       const rows = status === 'Accepted' ? acceptedMembers.all(companyId) : byStatus.all(companyId, status);
-      return { body: { employee_list: rows.map((row) => userObject(row, origin)) } };
+      return { body: { employee_list: rows.map((row) => memberObject(row, origin)) } };
     },
 
     'conform_reuqest.php': ({ fields }) => {
@@ -180,14 +195,14 @@ export function membersEndpoints(context: FeatureContext): EndpointTable {
       if (!isDecision(decision)) return badRequest('The status must be Accepted or Rejected');
       const id = fields.get('id') ?? '';
       if (!wholeId.test(id)) return badRequest('The id must be a user id');
-      if (!decideRequest(db, Number(id), decision)) return badRequest('No pending join request has this id');
+      if (!decideRequest(db, Number(id), decision)) return badRequest('No join request an administrator can decide has this id');
       return { body: { success: '1', message: `Request ${decision}` } };
     },
 
     'show_community.php': ({ fields, origin }) => {
       const companyId = companyOf(fields.get('company_code'));
       if (companyId === undefined) return badRequest('No company has this company_code');
-      return { body: { Community: acceptedMembers.all(companyId).map((row) => userObject(row, origin)) } };
+      return { body: { Community: acceptedMembers.all(companyId).map((row) => memberObject(row, origin)) } };
     },
 
     'delete_user.php': ({ fields }) => {
@@ -208,7 +223,7 @@ export function membersEndpoints(context: FeatureContext): EndpointTable {
       const now = new Date();
       db.transaction(() => {
         for (const id of ids) addNotification(db, id, notificationKinds.warning, '', now);
-      })();
+      }).immediate();
       context.pushToUsers(ids, { notification: { ...warningPush }, data: {} });
       return { body: { message: warningSentMessage } };
     },

@@ -2,7 +2,7 @@
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
 import { sniffFileType } from '../uploads';
-import { badRequest, type EndpointAnswer, type EndpointRequest, type EndpointTable } from './endpoint';
+import { badRequest, notAccepted, type EndpointAnswer, type EndpointRequest, type EndpointTable } from './endpoint';
 import type { Feature, FeatureContext, SeedContext } from './feature';
 import { findUserById, imageAddress, type UserRow } from './users';
 
@@ -121,6 +121,7 @@ function postEndpoints(context: FeatureContext): EndpointTable {
       const postText = fields.get('post_id') ?? '';
       const post = /^\d{1,15}$/.test(postText) ? postById.get(Number(postText)) : undefined;
       if (!user || !post || post.compny_code !== codeOf(user)) return badRequest('Unknown post or user');
+      if (user.status !== 'Accepted') return notAccepted();
       (add ? like : unlike).run(post.id, user.id);
       return { body: { id: String(post.id), message: add ? 'Post liked' : 'Post disliked' } };
     };
@@ -146,7 +147,7 @@ function postEndpoints(context: FeatureContext): EndpointTable {
       db.transaction(() => {
         removeLikes.run(id);
         removePost.run(id);
-      })();
+      }).immediate();
       return { body: { message: 'Post deleted' } };
     },
 
@@ -162,8 +163,8 @@ function postEndpoints(context: FeatureContext): EndpointTable {
 
       if (postType === 'Post' || postType === 'Video') {
         const file = multipart ? files.get('image') : undefined;
-        if (!file || file.data.length === 0) return { body: { message: requiredFieldsMissing } };
-        const kind = sniffFileType(file.data);
+        if (!file || file.size === 0) return { body: { message: requiredFieldsMissing } };
+        const kind = sniffFileType(file.head);
         const allowed = postType === 'Post' ? pictureTypes : videoTypes;
         if (!kind || !allowed.has(kind)) {
           return badRequest(postType === 'Post' ? 'The file is not a picture' : 'The file is not a video');

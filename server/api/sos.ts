@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
-import { badRequest, sendJson, type EndpointTable } from './endpoint';
+import { badRequest, notAccepted, sendJson, type EndpointTable } from './endpoint';
 import type { Feature, FeatureContext } from './feature';
 import { findUserById } from './users';
 
@@ -126,6 +126,8 @@ function sosEndpoints(context: FeatureContext): EndpointTable {
       if (longitude === undefined) return badRequest('The field longitude must be a decimal number from -180 to 180');
       const user = findUserById(db, fields.get('user_id') ?? '');
       if (!user) return badRequest('No user with this user_id');
+      // A pending or refused account must not alarm a company it has not joined.
+      if (user.status !== 'Accepted') return notAccepted();
 
       // The stored name first: the phone's copy may be older than the account.
       const name = user.username || given(fields.get('name')) || 'A colleague';

@@ -225,23 +225,25 @@ export function trainingEndpoints(db: Db): EndpointTable {
       const wrong = Number(wrongText);
       const { count } = questionCount.get(week.id)!;
       if (right + wrong !== count) return badRequest(`true and flase must add up to the week's ${count} questions`);
-      const id = db.transaction(() => {
-        const stored = Number(
-          insertResult.run({
-            userId: user.id,
-            weekId: week.id,
-            queId: fields.get('que_id') ?? '',
-            right,
-            wrong,
-            status: fields.get('status') ?? '',
-            last: fields.get('last') ?? '',
-            date: dateTimeText(new Date()),
-          }).lastInsertRowid,
-        );
-        const current = weekById.get(week.id)!;
-        setCompletions.run(withCompletion(current.complete_quiz, user.id), week.id);
-        return stored;
-      })();
+      const id = db
+        .transaction(() => {
+          const stored = Number(
+            insertResult.run({
+              userId: user.id,
+              weekId: week.id,
+              queId: fields.get('que_id') ?? '',
+              right,
+              wrong,
+              status: fields.get('status') ?? '',
+              last: fields.get('last') ?? '',
+              date: dateTimeText(new Date()),
+            }).lastInsertRowid,
+          );
+          const current = weekById.get(week.id)!;
+          setCompletions.run(withCompletion(current.complete_quiz, user.id), week.id);
+          return stored;
+        })
+        .immediate();
       return { body: { id: String(id), message: 'Result Added Successfully' } };
     },
 

@@ -81,3 +81,21 @@ export function userObject(user: UserRow, origin: string): Record<string, string
     date: user.date,
   };
 }
+
+/**
+ * A user in a company's member list, which a company code alone obtains: the keys the member
+ * pages read, without the e-mail address, mobile number and postal address.
+ */
+export function memberObject(user: UserRow, origin: string): Record<string, string> {
+  const { email: _email, mobile: _mobile, address: _address, ...shown } = userObject(user, origin);
+  return shown;
+}
+
+/**
+ * A user's details as "all_details.php" answers them: an account that is not accepted is not
+ * yet told its company's code, which opens the company's lists.
+ */
+export function detailsObject(user: UserRow, origin: string): Record<string, string> {
+  const details = userObject(user, origin);
+  return user.status === 'Accepted' ? details : { ...details, code: '' };
+}
