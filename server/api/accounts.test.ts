@@ -166,12 +166,30 @@ describe('employee_register.php', () => {
   });
 
   it('tells an employee that the company does not exist, creating nothing', async () => {
-    const { status, json } = await register({ email: 'lost@example.com', type: 'Employee', compny_name: 'vantiro demo works' });
+    const { status, json } = await register({
+      email: 'lost@example.com',
+      type: 'Employee',
+      compny_name: 'Vantiro Demo Workshop',
+    });
     expect(status).toBe(200);
-    expect(json.message).toContain('vantiro demo works');
+    expect(json.message).toContain('Vantiro Demo Workshop');
     expect(json.message).not.toBe('Registration successfull');
     expect(json.message).not.toContain('You are Already Registered In');
     expect(stored('lost@example.com')).toBeUndefined();
+  });
+
+  it.each([
+    ['Employee', demoCompany.name.toLowerCase()],
+    ['Employee', `  ${demoCompany.name.toUpperCase()} `],
+    ['Admin', ` ${demoCompany.name}\t`],
+  ])('finds the company for an %s who types "%s"', async (type, typed) => {
+    const email = `typed-${type}-${typed.trim().length}-${typed.length}@example.com`;
+    expect((await register({ email, type, compny_name: typed })).json.message).toBe('Registration successfull');
+    // A pending sign-in names no company, so the stored row tells which one was found.
+    const company = db
+      .prepare<[number | string | null], { name: string }>('SELECT name FROM companies WHERE id = ?')
+      .get(stored(email).company_id);
+    expect(company?.name).toBe(demoCompany.name);
   });
 
   it.each([
@@ -216,7 +234,8 @@ describe('all_details.php', () => {
     const { json } = await postForm(server, api('all_details.php'), { user_id: '1' });
     expect(json['User Details']).toHaveLength(1);
     expectUserObject((json['User Details'] as Record<string, unknown>[])[0]);
-    expect(json).toMatchObject({ true_que: [{ total: '0' }], flase: [{ total: '0' }] });
+    // The administrator's seeded result of week 1.
+    expect(json).toMatchObject({ true_que: [{ total: '9' }], flase: [{ total: '1' }] });
   });
 
   it.each(['', 'null', '99999', '1 OR 1=1', '-1'])('answers an empty user list for the id "%s"', async (id) => {

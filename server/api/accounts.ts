@@ -42,7 +42,13 @@ export function accountEndpoints(db: Db): EndpointTable {
   const storeToken = db.prepare('UPDATE users SET tokan = ? WHERE id = ?');
   const companyOfEmail = db.prepare<[string], { company: string | null }>(`
     SELECT c.name AS company FROM users u LEFT JOIN companies c ON c.id = u.company_id WHERE u.email = ?`);
-  const companyByName = db.prepare<[string], { id: number }>('SELECT id FROM companies WHERE name = ?');
+  const companies = db.prepare<[], { id: number; name: string }>('SELECT id, name FROM companies ORDER BY id');
+  // A name as a person types it: any case, blanks around it.
+  const nameKey = (name: string) => name.normalize('NFC').trim().toLowerCase();
+  const companyByName = (name: string): { id: number } | undefined => {
+    const key = nameKey(name);
+    return companies.all().find((c) => nameKey(c.name) === key);
+  };
   const insertCompany = db.prepare('INSERT INTO companies (name, code, created_at) VALUES (?, ?, ?)');
   const insertUser = db.prepare(`
     INSERT INTO users (email, password_hash, type, status, company_id, employee_code, mobile,
@@ -106,7 +112,7 @@ export function accountEndpoints(db: Db): EndpointTable {
           const now = new Date();
           let companyId: number | null = null;
           if (type !== 'Special') {
-            const company = companyByName.get(companyName);
+            const company = companyByName(companyName);
             if (company) {
               companyId = company.id;
             } else if (type === 'Admin') {

@@ -238,7 +238,7 @@ const seedPosts: readonly SeedPost[] = [
   {
     author: 'special@vantiro.test',
     type: 'Post',
-    image: 'post_demo_board.jpg',
+    image: 'post_demo_exit.jpg',
     about: 'Well-marked exits seen on the last audit.',
   },
 ];

@@ -374,11 +374,14 @@ export function seedTraining(db: Db, { registered, companyId, userIds }: SeedCon
   }
 
   // The demo employee took the first week's quiz twice (the later result
-  // counts: 7 of 10) and missed the second week.
+  // counts: 7 of 10) and missed the second week; the administrator took the
+  // first week's once, as the demo notifications tell them both.
   const employee = userIds['employee@vantiro.test'];
+  const admin = userIds['admin@vantiro.test'];
   const results: Array<[number | undefined, number, number, number, number]> = [
     [employee, 0, 4, 6, 2],
     [employee, 0, 7, 3, 3],
+    [admin, 0, 9, 1, 1],
   ];
   const completions = new Map<number, string>();
   for (const [userId, position, right, wrong, day] of results) {

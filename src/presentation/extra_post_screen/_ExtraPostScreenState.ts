@@ -4,7 +4,6 @@ import type { NotificationModel } from '../../Model/NotificationModel';
 import type { ShowAllUserModel } from '../../Model/ShowAllUserModel';
 import type { ShowContactModel } from '../../Model/ShowContactModel';
 import { textOf } from '../../Model/json_reading';
-import type { PageTarget } from '../../platform/navigation';
 import { profileTextOrEmpty, type ProfileValue } from '../../platform/profileStore';
 import { acceptAccountCheck, logOut, type HomeServices } from '../home_shared/home_services';
 import { realClock, type Clock } from '../../platform/clock';
@@ -20,7 +19,7 @@ export const popupRowLimit = 6;
 export interface ExtraPostScreenServices extends HomeServices {
   readonly contacts: { apiShowContact(argument?: unknown): Promise<ShowContactModel> };
   readonly notifications: { apiNotification(): Promise<NotificationModel> };
-  readonly details: { getdata(userId: string): unknown };
+  readonly details: { getdata(userId: string): unknown; readonly loadFailed?: boolean };
   readonly plan: { Api(text: string): unknown };
   readonly company: { GetData(argument?: unknown): unknown };
   /** The clock of the dialogs' delay; the real one unless given. */
@@ -169,6 +168,8 @@ export class _ExtraPostScreenState {
   menuTap(): void {
     this.drawerOpen = true;
     this.accountCheck();
+    // The drawer header's details failed to load: ask for them again with the check.
+    if (this.services.details.loadFailed) void this.services.details.getdata(this.userId);
   }
 
   closeDrawer(): void {
@@ -225,6 +226,6 @@ export class _ExtraPostScreenState {
   async logout(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    await logOut(this.services, (signIn: PageTarget) => this.services.navigator.replace(signIn, 'slide'));
+    await logOut(this.services);
   }
 }

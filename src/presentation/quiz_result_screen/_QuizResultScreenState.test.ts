@@ -38,7 +38,7 @@ function setup(answer: () => Promise<QuizHistoryModel>, stored: Record<string, P
   const state = new _QuizResultScreenState({
     profile,
     historyApi: { apiQuizHistory },
-    navigator: { push: (page) => void pushed.push(pageName(page)) },
+    navigator: { resetTo: (page) => void pushed.push(pageName(page)) },
     timers,
     homePage,
   });
@@ -52,7 +52,7 @@ describe('the result page', () => {
     ['a history', async () => history({ true_que: '2', flase: '1' }), '2/3'],
     ['an empty history', async () => history(), null],
     ['a failed request', () => Promise.reject(new Error('offline')), null],
-  ])('shows %s, then opens a fresh home 3 s after the answer', async (_case, answer, marks) => {
+  ])('shows %s, then puts a fresh home in place of the stack 3 s after the answer', async (_case, answer, marks) => {
     const { state, timers, pushed, apiQuizHistory } = setup(answer);
     state.initState();
     expect(apiQuizHistory).toHaveBeenCalledWith('17');

@@ -14,9 +14,9 @@ export const resultUnavailableText = 'Result not available';
 export interface QuizResultServices {
   readonly profile: ProfileStore;
   readonly historyApi: Pick<QuizHistoryApi, 'apiQuizHistory'>;
-  readonly navigator: Pick<Navigator, 'push'>;
+  readonly navigator: Pick<Navigator, 'resetTo'>;
   readonly timers: Clock;
-  /** The home shell opened on top when the result has been shown. */
+  /** The home shell that takes the whole stack's place when the result has been shown. */
   readonly homePage: PageTarget;
 }
 
@@ -55,7 +55,9 @@ export class _QuizResultScreenState {
       this.loading = false;
     });
     this.delays.after(resultHoldMs, () => {
-      if (this.open) this.services.navigator.push(this.services.homePage, 'slide');
+      // A fresh home in place of the whole stack: one quiz after another
+      // never piles homes, each with its loads and timers, on each other.
+      if (this.open) this.services.navigator.resetTo(this.services.homePage, 'slide');
     });
   }
 
