@@ -9,6 +9,7 @@ import { addPost, makePostCompany, type PostCompany } from './support/post_compa
 import { holdAnswers, postsTo } from './support/requests';
 import { openPageAs } from './support/session';
 import { statusToast } from './support/toasts';
+import { longPress } from './support/touch';
 import { makeTrainingCompany } from './support/training_company';
 
 const deleteQuestion = 'Are you Sure! You Want to Delete Post ?';
@@ -29,25 +30,8 @@ async function tapTab(page: Page, name: 'Post' | 'Training' | 'About') {
   await settled(page);
 }
 
-/**
- * A finger held on the card's text until the sheet is up, then slid a little
- * before it lifts, so that the lift is no tap of its own: what the sheet
- * offers is tapped afterwards, one control at a time.
- */
-async function longPress(page: Page, id: number) {
-  const box = await card(page, id).locator('[data-about]').boundingBox();
-  if (!box) throw new Error('card not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await expect(deleteSheet(page)).toBeVisible();
-  for (const dy of [10, 20, 30, 40]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A finger held on the card's text, then lifted in place. */
+const pressCard = (page: Page, id: number) => longPress(page, card(page, id).locator('[data-about]'));
 
 /** The home shell with its (empty) emergency-contact popup closed by a tap beside it. */
 async function homeWithoutPopup(page: Page, email: string) {
@@ -103,7 +87,7 @@ for (const viewport of [
       await tapTab(page, 'Post');
       await expect(card(page, own)).toBeVisible();
 
-      await longPress(page, own);
+      await pressCard(page, own);
       await expect(deleteSheet(page)).toBeVisible();
       await expectCoversScreen(page, barrierOf(deleteSheet(page)));
       const sheet = await deleteSheet(page).boundingBox();
@@ -118,13 +102,14 @@ for (const viewport of [
       await deleteSheet(page).getByRole('button', { name: 'Cancel' }).tap();
       await expect(deleteSheet(page)).toHaveCount(0);
       // The back key closes the sheet, not the home behind it.
-      await longPress(page, own);
+      await pressCard(page, own);
+      await expect(deleteSheet(page)).toBeVisible();
       await pressBackKey(page);
       await expect(deleteSheet(page)).toHaveCount(0);
       await expect(exitQuestion(page)).toHaveCount(0);
       expect(deletes).toHaveLength(0);
 
-      await longPress(page, own);
+      await pressCard(page, own);
       await deleteSheet(page).getByRole('button', { name: 'Delete' }).tap();
       await expect(deleteSheet(page)).toHaveCount(0);
       await expect(statusToast(page)).toHaveText('Delete Successfully');
@@ -272,7 +257,7 @@ const focusCases: readonly FocusCase[] = [
       const own = addPost(company, { userId: company.adminId, about: 'Mine' });
       await homeWithoutPopup(page, company.adminEmail);
       await expect(card(page, own)).toBeVisible();
-      await longPress(page, own);
+      await pressCard(page, own);
       return { dialog: deleteSheet(page), opener: null };
     },
     focusWalk: ['Cancel', 'Delete', 'Cancel'],
