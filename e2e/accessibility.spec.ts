@@ -3,7 +3,7 @@
 // page state below. Only the contrast of colours the app's look prescribes is
 // let through, pair by pair.
 import type { Locator, Page } from '@playwright/test';
-import { unexpectedFindings, type KnownContrast, type PendingFinding } from './support/axe';
+import { unexpectedFindings, type KnownContrast } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { afterSplash, dismissPopup, drawer, entry, openHome, popup, screen, settled } from './support/home_road';
 import { makeFullCompany } from './support/full_company';
@@ -69,13 +69,6 @@ const knownContrast: KnownContrast[] = [
   { foreground: '#ffffff', background: '#ff4b4b', within: '[data-card="member"]', what: 'community: "Remove" (FillRedA200)' },
 ];
 
-// Findings of the two dialogs that are let through until they are named
-// dialogs that hold the focus.
-const pendingDialogFindings: PendingFinding[] = [
-  { state: 'contact popup', rule: 'aria-dialog-name' },
-  { state: 'SOS confirmation', rule: 'aria-dialog-name' },
-];
-
 test.use({ permissions: ['notifications', 'geolocation'], geolocation: { latitude: 18.63, longitude: 73.8475 } });
 test.describe.configure({ timeout: 120_000 });
 
@@ -85,7 +78,7 @@ class Check {
   async state(name: string, shown: Locator): Promise<void> {
     await expect(shown).toBeVisible();
     await settled(this.page);
-    this.found.push(...(await unexpectedFindings(this.page, name, knownContrast, pendingDialogFindings)));
+    this.found.push(...(await unexpectedFindings(this.page, name, knownContrast)));
   }
 }
 

@@ -23,11 +23,6 @@ export interface KnownContrast {
   readonly what: string;
 }
 
-export interface PendingFinding {
-  readonly state: string;
-  readonly rule: string;
-}
-
 interface Finding {
   readonly rule: string;
   readonly target: string;
@@ -72,15 +67,8 @@ async function axeFindings(page: Page, known: readonly KnownContrast[]): Promise
   );
 }
 
-/** The findings of `state` that are neither a known contrast pair in its place nor `pending`, as readable lines. */
-export async function unexpectedFindings(
-  page: Page,
-  state: string,
-  known: readonly KnownContrast[],
-  pending: readonly PendingFinding[] = [],
-): Promise<string[]> {
+/** The findings of `state` that are not a known contrast pair in its place, as readable lines. */
+export async function unexpectedFindings(page: Page, state: string, known: readonly KnownContrast[]): Promise<string[]> {
   const findings = await axeFindings(page, known);
-  return findings
-    .filter(({ rule }) => !pending.some((p) => p.state === state && p.rule === rule))
-    .map(({ rule, target, colours }) => `${state}: ${rule}${colours ? ` ${colours}` : ''} at ${target}`);
+  return findings.map(({ rule, target, colours }) => `${state}: ${rule}${colours ? ` ${colours}` : ''} at ${target}`);
 }
