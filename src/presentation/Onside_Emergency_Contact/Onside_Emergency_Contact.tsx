@@ -40,7 +40,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
   }, [state]);
 
   return (
-    <div
+    <main
       data-page="Onside_Emergency_Contact"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
     >
@@ -62,7 +62,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
           <ContactList state={state} />
         </PullToRefreshContent>
       </div>
-    </div>
+    </main>
   );
 });
 

@@ -19,12 +19,12 @@ export const CommunityScreen = observer(function CommunityScreen() {
   }, [state]);
 
   return (
-    <div data-page="CommunityScreen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff' }}>
+    <main data-page="CommunityScreen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff' }}>
       <PageHeader title="Community" height={136.2} />
       <div style={{ margin: cssInsets(getMargin({ left: 17, top: 28, right: 16 })) }}>
         <Body state={state} />
       </div>
-    </div>
+    </main>
   );
 });
 

@@ -44,7 +44,7 @@ export const EditAbScreen = observer(function EditAbScreen() {
   useEffect(() => () => state.close(), [state]);
 
   return (
-    <div
+    <main
       data-page="EditAbScreen"
       style={{ position: 'relative', height: '100%', backgroundColor: cssColor(ColorConstant.whiteA700) }}
     >
@@ -86,7 +86,7 @@ export const EditAbScreen = observer(function EditAbScreen() {
           </div>
         )}
       </div>
-    </div>
+    </main>
   );
 });
 

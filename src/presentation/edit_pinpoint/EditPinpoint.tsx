@@ -46,13 +46,13 @@ export const EditPinpoint = observer(function EditPinpoint() {
   }, [state]);
 
   return (
-    <div
+    <main
       data-page="EditPinpoint"
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
     >
       <PageHeader title="  Edit Plane assembly point" titleStyle={{ whiteSpace: 'pre-wrap' }} />
       <div style={{ position: 'relative', flex: 1 }}>
-        <IonContent style={{ ['--background' as string]: 'transparent' }}>
+        <IonContent role="none" style={{ ['--background' as string]: 'transparent' }}>
           <div style={{ height: 30 }} />
           <div style={{ position: 'relative' }}>
             <CaptureArea state={state} areaRef={area} />
@@ -76,7 +76,7 @@ export const EditPinpoint = observer(function EditPinpoint() {
         </IonContent>
       </div>
       <BottomBar state={state} />
-    </div>
+    </main>
   );
 });
 

@@ -59,13 +59,13 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
   }, [state]);
 
   return (
-    <div
+    <main
       data-page="EditPlanAssemblyScreen"
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
     >
       <PageHeader title="Plane assembly point" />
       <div style={{ position: 'relative', flex: 1 }}>
-        <IonContent style={{ ['--background' as string]: 'transparent' }}>
+        <IonContent role="none" style={{ ['--background' as string]: 'transparent' }}>
           <UploadBoxes
             picture={state.picture}
             onPickPicture={() => void state.getImage()}
@@ -135,7 +135,7 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
       <FloatingBar>
         <MyElevatedButton text="Submit" width={250} height={48} onTap={() => state.submitPressed()} />
       </FloatingBar>
-    </div>
+    </main>
   );
 });
 

@@ -49,7 +49,7 @@ export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   return (
-    <div data-page="EmpHistoryScreen" style={{ position: 'relative', height: '100%', backgroundColor: '#ffffff' }}>
+    <main data-page="EmpHistoryScreen" style={{ position: 'relative', height: '100%', backgroundColor: '#ffffff' }}>
       <div ref={setScroller} style={{ height: '100%', overflowY: 'auto' }}>
         <PageHeader title="Employee History" height={136.2} />
         <Filters state={state} />
@@ -58,7 +58,7 @@ export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
         </div>
       </div>
       <WarningControl state={state} />
-    </div>
+    </main>
   );
 });
 

@@ -22,12 +22,12 @@ export const EmpReqScreen = observer(function EmpReqScreen() {
   }, [state]);
 
   return (
-    <div data-page="EmpReqScreen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff' }}>
+    <main data-page="EmpReqScreen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff' }}>
       <PageHeader title=" Employee Request" height={138.9} titleStyle={{ whiteSpace: 'pre-wrap' }} />
       <div style={{ margin: cssInsets(getMargin({ left: 15, top: 28, right: 15 })) }}>
         <Body state={state} />
       </div>
-    </div>
+    </main>
   );
 });
 

@@ -21,12 +21,12 @@ export const Notification1Screen = observer(function Notification1Screen() {
   }, [state]);
 
   return (
-    <div data-page="Notification1Screen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff' }}>
+    <main data-page="Notification1Screen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff' }}>
       <PageHeader title="Notification" showClock={false} />
       <div style={{ margin: cssInsets(getMargin({ left: 14, top: 28, right: 14 })) }}>
         <Body state={state} />
       </div>
-    </div>
+    </main>
   );
 });
 

@@ -48,12 +48,12 @@ export const OrganizationChartAdmin = observer(function OrganizationChartAdmin()
   }, [state]);
 
   return (
-    <div data-page="OrganizationChartAdmin" style={{ position: 'relative', height: '100%', backgroundColor: '#ffffff' }}>
+    <main data-page="OrganizationChartAdmin" style={{ position: 'relative', height: '100%', backgroundColor: '#ffffff' }}>
       <PullToRefreshContent onRefresh={() => state.refresh()}>
         <PageHeader title="Organization chart" />
         <ChartBody state={state} />
       </PullToRefreshContent>
-    </div>
+    </main>
   );
 });
 

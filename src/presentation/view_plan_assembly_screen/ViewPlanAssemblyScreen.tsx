@@ -57,7 +57,7 @@ export const ViewPlanAssemblyScreen = observer(function ViewPlanAssemblyScreen()
   }, [state]);
 
   return (
-    <div
+    <main
       data-page="ViewPlanAssemblyScreen"
       style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
     >
@@ -73,7 +73,7 @@ export const ViewPlanAssemblyScreen = observer(function ViewPlanAssemblyScreen()
           <MyElevatedButton text={state.floatingText} width={250} height={48} onTap={() => state.floatingPressed()} />
         </FloatingBar>
       )}
-    </div>
+    </main>
   );
 });
 
