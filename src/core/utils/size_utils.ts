@@ -1,5 +1,6 @@
 // Layout scaling from the 375 x 782 design frame. Pages give sizes in design
 // units; these turn them into CSS pixels of the screen at hand.
+import { KeptReading } from './kept_reading';
 
 export const designWidth = 375;
 export const designHeight = 782;
@@ -39,19 +40,28 @@ interface ScreenSource {
 }
 
 let statusBarProbe: HTMLElement | null = null;
+let probeWatch: ResizeObserver | null = null;
+const statusBarHeight = new KeptReading(() => statusBarProbe?.getBoundingClientRect().height ?? 0);
 
 // The status bar is the top safe-area inset. CSS knows it, script does not,
-// so a hidden element as tall as the inset is measured.
+// so a hidden element as tall as the inset is measured. Sizes are worked out
+// in render, many a card, so the height is kept and read again only when the
+// probe reports a new size (the bar comes and goes with full screen).
 function measureStatusBar(): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   if (!statusBarProbe || !statusBarProbe.isConnected) {
-    statusBarProbe = document.createElement('div');
-    statusBarProbe.setAttribute('aria-hidden', 'true');
-    statusBarProbe.style.cssText =
+    const probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
       'position:fixed;top:0;left:0;width:0;height:env(safe-area-inset-top, 0px);visibility:hidden;pointer-events:none;';
-    document.body.appendChild(statusBarProbe);
+    document.body.appendChild(probe);
+    statusBarProbe = probe;
+    statusBarHeight.forget();
+    probeWatch?.disconnect();
+    probeWatch = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => statusBarHeight.forget());
+    probeWatch?.observe(probe);
   }
-  return statusBarProbe.getBoundingClientRect().height;
+  return statusBarHeight.get();
 }
 
 const browserScreen: ScreenSource = {
