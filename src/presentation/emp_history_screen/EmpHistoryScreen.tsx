@@ -165,11 +165,14 @@ const MemberList = observer(function MemberList({
   const rows = state.shownRows;
   const open = useCallback((record: EmployeeList) => state.openHistory(record), [state]);
   const box = useRef<HTMLDivElement>(null);
-  const margin = useWindowMargin(box, scroller);
+  const measuredMargin = useWindowMargin(box, scroller);
+  const margin = measuredMargin ?? 0;
+  const cardSize = cardGap() + getVerticalSize(92);
   const list = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: () => cardGap() + getVerticalSize(92),
+    enabled: measuredMargin !== null,
+    estimateSize: () => cardSize,
     getItemKey: (index) => rows[index]?.index ?? -1 - index,
     overscan: overscanCards,
     scrollMargin: margin,

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { EmployeeHistoryModel } from '../../Model/Admin/EmployeeHistoryModel';
 import type { EmployeeList } from '../../Model/Admin/EmployeeList';
 import type { TreadingAdminModel } from '../../Model/TreadingAdminModel';
@@ -68,6 +68,12 @@ export class _EmpHistoryScreenState {
       open: false,
       cancelDelay: false,
       now: false,
+      // Read-only answers and lists replaced whole: kept as they are, not copied into observables,
+      // so the thousand cards' statuses are plain reads.
+      members: observableRef,
+      weeks: observableRef,
+      statuses: observableRef,
+      warningIds: observableRef,
     });
   }
 

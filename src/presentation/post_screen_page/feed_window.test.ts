@@ -1,7 +1,7 @@
 import { Virtualizer } from '@tanstack/react-virtual';
 import { describe, expect, it } from 'vitest';
 import { Datum } from '../../Model/Datum';
-import { cardGap, estimateCardHeight, feedWindowOptions, overscanCards } from './feed_window';
+import { cardGap, estimateCardHeight, feedWindowOptions, firstDrawOverscan, overscanCards } from './feed_window';
 
 const textWidth = 318;
 const viewport = 600;
@@ -31,11 +31,12 @@ const posts = (count: number): Datum[] => Array.from({ length: count }, (_, i) =
 const card = estimateCardHeight(post(0), textWidth);
 
 /** The feed's window over a scroller `viewport` high, told scroll positions as the browser would. */
-function feedWindow(list: readonly Datum[], scrollMargin = 0) {
+function feedWindow(list: readonly Datum[], scrollMargin = 0, overscan = overscanCards) {
   let tell: (offset: number, isScrolling: boolean) => void = () => {};
   const scroller = { ownerDocument: { defaultView: globalThis }, scrollTop: 0 } as unknown as HTMLElement;
   const options = (shown: readonly Datum[]) => ({
     ...feedWindowOptions(shown, textWidth, scrollMargin),
+    overscan,
     getScrollElement: () => scroller,
     scrollToFn: () => {},
     observeElementRect: (_: unknown, report: (rect: { width: number; height: number }) => void) =>
@@ -87,6 +88,12 @@ describe('the feed window', () => {
     const list = feedWindow(posts(100));
     list.scrollTo(offset);
     expect(list.shown()).toEqual(range);
+    expect(list.window.getTotalSize()).toBe(total(100));
+  });
+
+  it('draws only the cards in view before its first paint, over the same space', () => {
+    const list = feedWindow(posts(100), 0, firstDrawOverscan);
+    expect(list.shown()).toEqual([0, visible - 1]);
     expect(list.window.getTotalSize()).toBe(total(100));
   });
 
