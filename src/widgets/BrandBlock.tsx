@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
+import { fonts } from '../core/utils/theme';
 
 export interface BrandBlockProps {
   /** "Learn safty smart way" (the sign-in screen has "Learn safty smart ay"); shown in capitals. */
@@ -14,7 +15,7 @@ export function BrandBlock({ motto, style }: BrandBlockProps) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, ...style }}>
       <div
         style={{
-          fontFamily: "'Roboto', sans-serif",
+          fontFamily: fonts.Roboto,
           fontSize: 24,
           fontWeight: 900,
           lineHeight: 1.2,
@@ -26,7 +27,7 @@ export function BrandBlock({ motto, style }: BrandBlockProps) {
       <div style={bar} />
       <div
         style={{
-          fontFamily: "'Roboto', sans-serif",
+          fontFamily: fonts.Roboto,
           fontSize: 11,
           fontWeight: 400,
           letterSpacing: 0.44,

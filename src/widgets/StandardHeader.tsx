@@ -5,6 +5,7 @@ import { CommonImageView } from './CommonImageView';
 import { CustomIconButton } from './CustomIconButton';
 import { alignmentGradient } from './gradient';
 import { headerGradientBegin, headerGradientEnd } from './press_button_look';
+import { fonts } from '../core/utils/theme';
 
 export interface StandardHeaderProps {
   /** Usually a text; the title is white, bold, 20. */
@@ -50,7 +51,7 @@ export function StandardHeader({ title, onBack, onClock, showClock = true, heigh
             margin: 0,
             textAlign: 'center',
             color: cssColor(0xffffffff),
-            fontFamily: "'Poppins', sans-serif",
+            fontFamily: fonts.Poppins,
             fontSize: 20,
             fontWeight: 700,
             lineHeight: 1.3,

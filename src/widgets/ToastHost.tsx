@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { toastCenter, type StatusKind } from '../platform/toasts';
 import styles from './ToastHost.module.css';
+import { fonts } from '../core/utils/theme';
 
 interface KindLook {
   readonly colour: number;
@@ -49,7 +50,7 @@ export const ToastHost = observer(function ToastHost() {
               borderRadius: 20,
               backgroundColor: cssColor(0xe6323232),
               color: cssColor(white),
-              fontFamily: "'Roboto', sans-serif",
+              fontFamily: fonts.Roboto,
               fontSize: 14,
               lineHeight: 1.35,
               textAlign: 'center',
@@ -96,7 +97,7 @@ function StatusCard({ kind, title }: { kind: StatusKind; title: string }) {
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
           style={{
-            fontFamily: "'Poppins', sans-serif",
+            fontFamily: fonts.Poppins,
             fontSize: 14,
             fontWeight: 600,
             color: cssColor(ColorConstant.gray902),

@@ -5,6 +5,7 @@ import { cssColor } from '../core/utils/ColorConstant';
 import { getHorizontalSize } from '../core/utils/size_utils';
 import { alignmentGradient } from './gradient';
 import { headerGradientBegin, headerGradientEnd, idleGradientColours } from './press_button_look';
+import { fonts } from '../core/utils/theme';
 
 export interface FabPillProps {
   label: string;
@@ -40,7 +41,7 @@ export function FabPill({ label, width, height, onPressed }: FabPillProps) {
             background: 'transparent',
             boxShadow: 'none',
             color: cssColor(0xffffffff),
-            fontFamily: "'Roboto', sans-serif",
+            fontFamily: fonts.Roboto,
             fontSize: 14,
             fontWeight: 500,
             letterSpacing: 1.25,

@@ -7,6 +7,7 @@ import { cssColor } from '../core/utils/ColorConstant';
 import { cssInsets } from '../core/utils/size_utils';
 import type { EdgeInsets } from '../core/utils/size_utils';
 import styles from './text_field.module.css';
+import { fonts, type FontFamily } from '../core/utils/theme';
 
 /** The keyboard's action key: move to the next field, or close the keyboard. */
 export type TextInputAction = 'next' | 'done';
@@ -15,7 +16,7 @@ export interface TextLook {
   readonly colour: number;
   readonly size: number;
   readonly weight: number;
-  readonly family: string;
+  readonly family: FontFamily;
 }
 
 export interface TextFieldBaseProps {
@@ -108,7 +109,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
   };
 
   const fieldStyle: CSSProperties = {
-    fontFamily: `'${textLook.family}', sans-serif`,
+    fontFamily: fonts[textLook.family],
     fontSize: textLook.size,
     fontWeight: textLook.weight,
     color: cssColor(textLook.colour),
@@ -137,7 +138,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
   };
 
   const caption: CSSProperties = {
-    fontFamily: "'Roboto', sans-serif",
+    fontFamily: fonts.Roboto,
     fontSize: 12,
     lineHeight: '16px',
   };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { cssInsets, getHorizontalSize, getMargin, getSize, getVerticalSize, width } from '../../core/utils/size_utils';
 import { SkeletonBox } from '../../widgets/LoadingSkeleton';
+import { fonts } from '../../core/utils/theme';
 
 function CardFrame({ children }: { children: ReactNode }) {
   return (
@@ -41,7 +42,7 @@ export function ContactCard({ about, number, onDelete }: ContactCardProps) {
         style={{
           ...column(),
           color: cssColor(ColorConstant.black900),
-          fontFamily: "'Poppins', sans-serif",
+          fontFamily: fonts.Poppins,
           fontSize: getSize(14),
           fontWeight: 600,
           letterSpacing: getHorizontalSize(0.1),
@@ -55,7 +56,7 @@ export function ContactCard({ about, number, onDelete }: ContactCardProps) {
         style={{
           ...column(),
           color: cssColor(ColorConstant.redA702),
-          fontFamily: "'Roboto', sans-serif",
+          fontFamily: fonts.Roboto,
           fontSize: getSize(14),
           fontWeight: 700,
           letterSpacing: getHorizontalSize(0.25),

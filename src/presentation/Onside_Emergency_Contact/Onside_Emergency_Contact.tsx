@@ -16,6 +16,7 @@ import { PageHeader } from '../shared/PageHeader';
 import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { ContactCard, ContactCardPlaceholder } from './ContactCard';
 import { _Onside_Emergency_ContactState } from './_Onside_Emergency_ContactState';
+import { fonts } from '../../core/utils/theme';
 
 export const firstLoadFailedText = 'The emergency contacts could not be loaded. Pull down to try again.';
 
@@ -52,7 +53,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
             style={{
               margin: cssInsets(getMargin({ left: 16, top: 16, right: 16 })),
               color: cssColor(ColorConstant.black900),
-              fontFamily: "'Poppins', sans-serif",
+              fontFamily: fonts.Poppins,
               fontSize: getSize(14),
               fontWeight: 500,
             }}
@@ -69,7 +70,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
 const AddForm = observer(function AddForm({ state }: { state: _Onside_Emergency_ContactState }) {
   return (
     <div data-form="add-contact" style={{ padding: `0 16px` }}>
-      <h2 style={{ margin: '0 0 8px', fontFamily: "'Poppins', sans-serif", fontSize: getSize(14), fontWeight: 500 }}>
+      <h2 style={{ margin: '0 0 8px', fontFamily: fonts.Poppins, fontSize: getSize(14), fontWeight: 500 }}>
         Add Emergency Contact
       </h2>
       <CustomTextFormField
@@ -108,10 +109,7 @@ const ContactList = observer(function ContactList({ state }: { state: _Onside_Em
   }
   if (state.firstLoadFailed) {
     return (
-      <p
-        role="alert"
-        style={{ margin: '24px 16px', textAlign: 'center', fontFamily: "'Poppins', sans-serif", fontSize: getSize(14) }}
-      >
+      <p role="alert" style={{ margin: '24px 16px', textAlign: 'center', fontFamily: fonts.Poppins, fontSize: getSize(14) }}>
         {firstLoadFailedText}
       </p>
     );

@@ -16,6 +16,7 @@ import { EditAbScreenPage, ViewPlanAssemblyScreenPage } from '../pages';
 import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { CompanyPicture, EditSquareButton } from './company_look';
 import { _AboutScreenState } from './_AboutScreenState';
+import { fonts } from '../../core/utils/theme';
 
 export const noDetailsReason = 'There is no Details available.';
 
@@ -79,7 +80,7 @@ const CompanyCard = observer(function CompanyCard() {
           data-company-name=""
           style={{
             color: cssColor(ColorConstant.whiteA700),
-            fontFamily: "'Outfit', sans-serif",
+            fontFamily: fonts.Outfit,
             fontSize: getSize(20),
             fontWeight: 500,
             letterSpacing: getHorizontalSize(0.2),
@@ -110,7 +111,7 @@ function AboutHeading({ admin, onEdit }: { admin: boolean; onEdit: () => void })
       <h2
         style={{
           margin: 0,
-          fontFamily: "'Poppins', sans-serif",
+          fontFamily: fonts.Poppins,
           fontSize: getSize(20),
           fontWeight: 700,
           letterSpacing: getHorizontalSize(0.2),
@@ -139,7 +140,7 @@ const AboutText = observer(function AboutText() {
         maxWidth: `calc(100% - ${getHorizontalSize(30)}px)`,
         margin: cssInsets(getMargin({ left: 15, top: 32, right: 15 })),
         color: cssColor(ColorConstant.gray600),
-        fontFamily: "'Poppins', sans-serif",
+        fontFamily: fonts.Poppins,
         fontSize: getSize(16),
         fontWeight: 300,
         textAlign: 'left',

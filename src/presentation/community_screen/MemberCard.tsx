@@ -4,12 +4,13 @@ import { getHorizontalSize, getMargin, getSize, getVerticalSize } from '../../co
 import { CustomButton } from '../../widgets/CustomButton';
 import { SkeletonBox } from '../../widgets/LoadingSkeleton';
 import { MemberPicture } from '../shared/MemberPicture';
+import { fonts } from '../../core/utils/theme';
 
 const codeStyle: CSSProperties = {
   margin: 0,
   width: getHorizontalSize(150),
   color: cssColor(ColorConstant.gray902),
-  fontFamily: "'Poppins', sans-serif",
+  fontFamily: fonts.Poppins,
   fontSize: getSize(18),
   fontWeight: 600,
   lineHeight: 1.5,
@@ -24,7 +25,7 @@ const codeStyle: CSSProperties = {
 const designationStyle: CSSProperties = {
   margin: 0,
   color: cssColor(ColorConstant.gray904),
-  fontFamily: "'Poppins', sans-serif",
+  fontFamily: fonts.Poppins,
   fontSize: getSize(12),
   fontWeight: 400,
   whiteSpace: 'pre',

@@ -17,11 +17,12 @@ import { PageHeader } from '../shared/PageHeader';
 import { useObjectAddress } from '../shared/useObjectAddress';
 import styles from './saving_disc.module.css';
 import { _EditAbScreenState } from './_EditAbScreenState';
+import { fonts } from '../../core/utils/theme';
 
 const labelStyle = {
   margin: 0,
   color: cssColor(ColorConstant.black900),
-  fontFamily: "'Poppins', sans-serif",
+  fontFamily: fonts.Poppins,
   fontSize: getSize(14),
   fontWeight: 500,
 } as const;

@@ -15,6 +15,7 @@ import { PageHeader } from '../shared/PageHeader';
 import { useObjectAddress } from '../shared/useObjectAddress';
 import { _EditPinpointState } from './_EditPinpointState';
 import { captureArea } from './capture_area';
+import { fonts } from '../../core/utils/theme';
 
 const green = '#15ca72';
 
@@ -124,7 +125,7 @@ const CaptureArea = observer(function CaptureArea({
         }}
       />
       {state.pictureFailed && (
-        <p role="alert" style={{ margin: 16, font: "400 14px 'Poppins', sans-serif", textAlign: 'center' }}>
+        <p role="alert" style={{ margin: 16, font: `400 14px ${fonts.Poppins}`, textAlign: 'center' }}>
           The plan picture could not be loaded.
         </p>
       )}
@@ -173,7 +174,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _EditPinpointS
     borderRadius: 22,
     background: green,
     color: '#fff',
-    font: "600 16px 'Poppins', sans-serif",
+    font: `600 16px ${fonts.Poppins}`,
     cursor: 'pointer',
   } as const;
   return (

@@ -24,12 +24,13 @@ import { PageHeader } from '../shared/PageHeader';
 import { PlanPointCard } from '../shared/plan/PlanPointCard';
 import { UploadBoxes } from '../shared/plan/UploadBoxes';
 import { _EditPlanAssemblyScreenState } from './_EditPlanAssemblyScreenState';
+import { fonts } from '../../core/utils/theme';
 
 export const loadFailedText = 'The points could not be loaded.';
 
 const label = {
   margin: `16px ${getHorizontalSize(20)}px 7px`,
-  fontFamily: "'Poppins', sans-serif",
+  fontFamily: fonts.Poppins,
   fontSize: getSize(14),
   fontWeight: 500,
   color: cssColor(ColorConstant.black900),
@@ -120,7 +121,7 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
           <h2
             style={{
               margin: '12px 16px',
-              fontFamily: "'Poppins', sans-serif",
+              fontFamily: fonts.Poppins,
               fontSize: getSize(16),
               fontWeight: 600,
               color: cssColor(ColorConstant.black900),

@@ -26,6 +26,7 @@ import {
   weeksFailedText,
   type Filter,
 } from './_EmpHistoryScreenState';
+import { fonts } from '../../core/utils/theme';
 
 /** Every accepted member's quiz status for the week that counts, with warnings for those who missed it. */
 export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
@@ -73,7 +74,7 @@ const filterButton = (colour: number): CSSProperties => ({
   borderRadius: getHorizontalSize(10),
   backgroundColor: cssColor(colour),
   color: '#ffffff',
-  fontFamily: "'Poppins', sans-serif",
+  fontFamily: fonts.Poppins,
   fontSize: getSize(20),
   fontWeight: 700,
   lineHeight: 1.2,
@@ -134,7 +135,7 @@ const Body = observer(function Body({ state }: { state: _EmpHistoryScreenState }
         <p
           role="status"
           data-status-problem="true"
-          style={{ margin: '8px 0', fontFamily: "'Poppins', sans-serif", fontSize: 14, color: '#B71C1C' }}
+          style={{ margin: '8px 0', fontFamily: fonts.Poppins, fontSize: 14, color: '#B71C1C' }}
         >
           {state.statusProblem}
         </p>

@@ -6,6 +6,7 @@ import { MemberPicture } from '../shared/MemberPicture';
 import type { EmployeeList } from '../../Model/Admin/EmployeeList';
 import type { MemberStatus } from './member_status';
 import type { MemberRow } from './_EmpHistoryScreenState';
+import { fonts } from '../../core/utils/theme';
 
 /** The Material palette's green and red. */
 const statusColour: Record<MemberStatus, number | null> = { green: 0xff4caf50, red: 0xfff44336, none: null };
@@ -15,7 +16,7 @@ const oneLine: CSSProperties = {
   whiteSpace: 'pre',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-  fontFamily: "'Poppins', sans-serif",
+  fontFamily: fonts.Poppins,
 };
 
 function Chip({ fill }: { fill: number | null }) {
@@ -33,7 +34,7 @@ function Chip({ fill }: { fill: number | null }) {
         textAlign: 'center',
         backgroundColor: fill === null ? 'transparent' : cssColor(fill),
         color: '#ffffff',
-        fontFamily: "'Poppins', sans-serif",
+        fontFamily: fonts.Poppins,
         fontSize: getSize(10),
         fontWeight: 500,
       }}

@@ -4,6 +4,7 @@ import { height as screenHeight, width as screenWidth } from '../../core/utils/s
 import { CommonImageView } from '../../widgets/CommonImageView';
 import { SHEDOWLESSButton } from '../../widgets/SHEDOWLESSButton';
 import type { PopupRow } from './_ExtraPostScreenState';
+import { fonts } from '../../core/utils/theme';
 
 const green = cssColor(0xff15ca72);
 
@@ -28,7 +29,7 @@ function Barrier({ name, onOutside, children }: { name: string; onOutside?: () =
 export function EmergencyPopup({ rows, onClose }: { rows: readonly PopupRow[]; onClose: () => void }) {
   const cell: CSSProperties = {
     width: screenWidth() * 0.33,
-    fontFamily: "'Poppins', sans-serif",
+    fontFamily: fonts.Poppins,
     fontSize: 15,
     fontWeight: 500,
     overflowWrap: 'anywhere',
@@ -108,7 +109,7 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.54)',
-    fontFamily: "'Poppins', sans-serif",
+    fontFamily: fonts.Poppins,
   },
   popup: {
     boxSizing: 'border-box',
@@ -126,7 +127,7 @@ const styles = {
     color: 'rgba(255,255,255,0.5)',
     fontSize: 13,
     fontWeight: 500,
-    fontFamily: "'Inter', sans-serif",
+    fontFamily: fonts.Inter,
   },
   sosCard: {
     boxSizing: 'border-box',
@@ -148,7 +149,7 @@ const styles = {
     border: `1px solid ${green}`,
     background: 'transparent',
     color: green,
-    fontFamily: "'Poppins', sans-serif",
+    fontFamily: fonts.Poppins,
     fontSize: 16,
     fontWeight: 700,
     cursor: 'pointer',
@@ -160,7 +161,7 @@ const styles = {
     padding: '24px 24px 8px',
     backgroundColor: '#ffffff',
     boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
-    fontFamily: "'Roboto', sans-serif",
+    fontFamily: fonts.Roboto,
   },
   textButton: {
     border: 'none',
@@ -168,7 +169,7 @@ const styles = {
     padding: '8px 12px',
     minWidth: 64,
     color: cssColor(ColorConstant.cyan800),
-    fontFamily: "'Roboto', sans-serif",
+    fontFamily: fonts.Roboto,
     fontSize: 14,
     fontWeight: 500,
     cursor: 'pointer',

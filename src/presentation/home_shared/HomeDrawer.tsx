@@ -7,6 +7,7 @@ import { alignmentGradient, cssShadow } from '../../widgets/gradient';
 import { useInkRipple } from '../../widgets/ink_ripple';
 import { headerGradientBegin, headerGradientEnd, idleGradientColours } from '../../widgets/press_button_look';
 import { NetworkPicture } from './NetworkPicture';
+import { fonts } from '../../core/utils/theme';
 
 export interface DrawerEntry {
   /** The entry's name for tests and assistive technology. */
@@ -208,7 +209,7 @@ const styles = {
     transition: `transform ${slideMs}ms ease-out`,
     display: 'flex',
     flexDirection: 'column',
-    fontFamily: "'Poppins', sans-serif",
+    fontFamily: fonts.Poppins,
   }),
   header: (width: number): CSSProperties => ({
     ...bare,
@@ -223,7 +224,7 @@ const styles = {
     borderBottomRightRadius: 15,
     backgroundImage: alignmentGradient(headerGradientBegin, headerGradientEnd, idleGradientColours, { width, height: 110 }),
     color: '#ffffff',
-    fontFamily: "'Poppins', sans-serif",
+    fontFamily: fonts.Poppins,
     marginBottom: 8,
   }),
   ellipsis: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', lineHeight: 1.4 } satisfies CSSProperties,
@@ -243,7 +244,7 @@ const styles = {
   } satisfies CSSProperties,
   inlineButton: { ...bare, display: 'flex', alignItems: 'center', gap: 16, textAlign: 'left' } satisfies CSSProperties,
   label: {
-    fontFamily: "'Poppins', sans-serif",
+    fontFamily: fonts.Poppins,
     fontSize: 16,
     color: cssColor(ColorConstant.gray800),
     lineHeight: 1.3,

@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent }
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/size_utils';
 import { alignmentGradient } from '../../widgets/gradient';
+import { fonts } from '../../core/utils/theme';
 
 export interface HomeTabBarProps {
   readonly tabs: readonly string[];
@@ -121,7 +122,7 @@ const styles = {
     borderRadius: 12,
     border: '1px solid transparent',
     background: 'transparent',
-    fontFamily: "'Poppins', sans-serif",
+    fontFamily: fonts.Poppins,
     fontSize: 15,
     cursor: 'pointer',
     touchAction: 'manipulation',

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { getSize } from '../../core/utils/size_utils';
 import { CommonImageView } from '../../widgets/CommonImageView';
+import { fonts } from '../../core/utils/theme';
 
 /** The title of both account screens, with its trailing blank kept, and the user icon. */
 export function AccountScreenTitle({ text }: { text: string }) {
@@ -16,7 +17,7 @@ const title: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   margin: 0,
-  fontFamily: "'Raleway', sans-serif",
+  fontFamily: fonts.Raleway,
   fontWeight: 700,
   color: '#000000',
 };

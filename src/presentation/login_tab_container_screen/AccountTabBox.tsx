@@ -1,5 +1,6 @@
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
+import { fonts } from '../../core/utils/theme';
 
 export interface AccountTabBoxProps {
   /** The tab drawn as selected; it never changes on its screen. */
@@ -48,7 +49,7 @@ export function AccountTabBox({ selected, gradient, onTap }: AccountTabBoxProps)
             alignItems: 'center',
             justifyContent: 'center',
             borderRadius: 16,
-            fontFamily: "'Poppins', sans-serif",
+            fontFamily: fonts.Poppins,
             fontSize: getSize(14),
             fontWeight: 500,
             color: tab === selected ? '#ffffff' : '#000000',

@@ -9,6 +9,7 @@ import { LoginTwoPage } from '../login_two_page/LoginTwoPage';
 import { CreateAccountTabContainerScreenPage } from '../pages';
 import { AccountScreenTitle } from './AccountScreenTitle';
 import { AccountTabBox } from './AccountTabBox';
+import { fonts } from '../../core/utils/theme';
 
 /** Where every signed-out person lands: the title, the tab box and the sign-in form. */
 export function LoginTabContainerScreen() {
@@ -71,7 +72,7 @@ const styles = {
   pictures: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
   picture: { position: 'absolute', top: 0, left: 0 },
   content: { position: 'relative', paddingBottom: 24 },
-  greeting: { margin: '6px 0 16px', fontFamily: "'Poppins', sans-serif", fontWeight: 400, color: '#000000' },
+  greeting: { margin: '6px 0 16px', fontFamily: fonts.Poppins, fontWeight: 400, color: '#000000' },
   brandRow: { display: 'flex', alignItems: 'flex-end', gap: 8 },
   tagline: { fontFamily: "'Damion', cursive", whiteSpace: 'pre-wrap', color: '#000000' },
 } satisfies Record<string, CSSProperties>;

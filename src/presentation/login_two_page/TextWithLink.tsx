@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getSize } from '../../core/utils/size_utils';
+import { fonts } from '../../core/utils/theme';
 
 export interface TextWithLinkProps {
   /** Kept as written, trailing blank included. */
@@ -13,7 +14,7 @@ export interface TextWithLinkProps {
 /** A line of text that ends in a tappable link. */
 export function TextWithLink({ text, link, linkColour, onTap }: TextWithLinkProps) {
   const font: CSSProperties = {
-    fontFamily: "'Poppins', sans-serif",
+    fontFamily: fonts.Poppins,
     fontSize: getSize(14),
     fontWeight: 500,
     whiteSpace: 'pre-wrap',

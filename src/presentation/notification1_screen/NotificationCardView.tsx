@@ -5,6 +5,7 @@ import { CommonImageView } from '../../widgets/CommonImageView';
 import { CustomIconButton, type IconButtonVariant } from '../../widgets/CustomIconButton';
 import { SkeletonBox } from '../../widgets/LoadingSkeleton';
 import type { NotificationCard, NotificationCardKind } from './_Notification1ScreenState';
+import { fonts } from '../../core/utils/theme';
 
 const warningYellow = 0xfff2c94c;
 
@@ -21,7 +22,7 @@ const looks: Record<NotificationCardKind, CardLook> = {
   other: { box: 0xffeeeeee, bar: 0xff9e9e9e },
 };
 
-const lineFont: CSSProperties = { fontFamily: "'Poppins', sans-serif", color: cssColor(ColorConstant.bluegray902), margin: 0 };
+const lineFont: CSSProperties = { fontFamily: fonts.Poppins, color: cssColor(ColorConstant.bluegray902), margin: 0 };
 
 function CardFrame({ kind, children }: { kind: NotificationCardKind; children: ReactNode }) {
   const look = looks[kind];
@@ -79,7 +80,7 @@ function WarningCircle() {
         color: '#ffffff',
         fontSize: getSize(25),
         fontWeight: 700,
-        fontFamily: "'Poppins', sans-serif",
+        fontFamily: fonts.Poppins,
       }}
     >
       i

@@ -16,6 +16,7 @@ import { PictureZoomPagePage } from '../pages';
 import { PageHeader } from '../shared/PageHeader';
 import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { _OrganizationChartAdminState } from './_OrganizationChartAdminState';
+import { fonts } from '../../core/utils/theme';
 
 export const readingFailedText = 'The organization chart could not be loaded. Pull down to try again.';
 export const placeholderPicture = 'assets/images/MicrosoftTeams-image.png';
@@ -62,7 +63,7 @@ const ChartBody = observer(function build({ state }: { state: _OrganizationChart
     return (
       <>
         <div style={{ height: screenHeight() * 0.2 }} />
-        <p data-part="loading" style={{ margin: 0, textAlign: 'center', fontFamily: 'Roboto, sans-serif', fontSize: 14 }}>
+        <p data-part="loading" style={{ margin: 0, textAlign: 'center', fontFamily: fonts.Roboto, fontSize: 14 }}>
           Loding...
         </p>
       </>
@@ -70,7 +71,7 @@ const ChartBody = observer(function build({ state }: { state: _OrganizationChart
   }
   if (state.readingFailed) {
     return (
-      <p role="alert" style={{ margin: '48px 24px', textAlign: 'center', fontFamily: "'Poppins', sans-serif", fontSize: 14 }}>
+      <p role="alert" style={{ margin: '48px 24px', textAlign: 'center', fontFamily: fonts.Poppins, fontSize: 14 }}>
         {readingFailedText}
       </p>
     );

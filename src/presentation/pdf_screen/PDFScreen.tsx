@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useWindowWidth } from '../shared/useWindowWidth';
 import { _PDFScreenState } from './_PDFScreenState';
 import { PdfViewer } from './PdfViewer';
+import { fonts } from '../../core/utils/theme';
 
 /** A PDF document from an address, in a white box nine tenths of the screen high. */
 export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
@@ -54,7 +55,7 @@ function LoadingOverlay() {
           />
         </circle>
       </svg>
-      <span style={{ color: '#fff', font: '400 14px Roboto, sans-serif' }}>Loading..</span>
+      <span style={{ color: '#fff', font: `400 14px ${fonts.Roboto}` }}>Loading..</span>
     </div>
   );
 }
@@ -72,7 +73,7 @@ function FailureLine() {
         padding: 24,
         textAlign: 'center',
         color: '#212121',
-        font: '400 14px Roboto, sans-serif',
+        font: `400 14px ${fonts.Roboto}`,
       }}
     >
       This document could not be opened.

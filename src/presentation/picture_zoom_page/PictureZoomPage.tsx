@@ -10,6 +10,7 @@
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { snapsBack } from './zoom_rules';
+import { fonts } from '../../core/utils/theme';
 
 export interface PictureZoomPageProps {
   src: string;
@@ -56,7 +57,7 @@ export function PictureZoomPage({ src, maxScale, resetMs, fadeMs, fit = 'contain
       >
         <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
           {failed ? (
-            <p style={{ margin: 'auto', color: '#fff', font: '400 14px Roboto, sans-serif' }} role="alert">
+            <p style={{ margin: 'auto', color: '#fff', font: `400 14px ${fonts.Roboto}` }} role="alert">
               This picture could not be loaded.
             </p>
           ) : (

@@ -5,6 +5,7 @@ import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize, width as screenWidth } from '../../core/utils/size_utils';
 import { alignmentGradient } from '../../widgets/gradient';
 import { headerGradientBegin, headerGradientEnd } from '../../widgets/press_button_look';
+import { fonts } from '../../core/utils/theme';
 
 const bandHeight = 80;
 
@@ -50,7 +51,7 @@ export const CompanyBand = observer(function CompanyBand() {
           flex: 1,
           minWidth: 0,
           paddingRight: 11,
-          fontFamily: 'Outfit, sans-serif',
+          fontFamily: fonts.Outfit,
           fontSize: getSize(17),
           fontWeight: 500,
           letterSpacing: 0.2,

@@ -1,5 +1,6 @@
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { deleteQuestion } from './_PostScreenPageState';
+import { fonts } from '../../core/utils/theme';
 
 /** The bottom sheet that asks before an own post is deleted. */
 export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
@@ -26,7 +27,7 @@ export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDe
           borderRadius: '28px 28px 0 0',
         }}
       >
-        <div style={{ fontSize: 17, fontWeight: 500, fontFamily: 'Roboto, sans-serif' }}>{deleteQuestion}</div>
+        <div style={{ fontSize: 17, fontWeight: 500, fontFamily: fonts.Roboto }}>{deleteQuestion}</div>
         <div style={{ height: 50 }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <button

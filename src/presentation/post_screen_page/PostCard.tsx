@@ -5,6 +5,7 @@ import type { Datum } from '../../Model/Datum';
 import { useLongPress } from './long_press';
 import { PostIcon } from './post_icons';
 import type { ThumbnailQueue } from './thumbnail_queue';
+import { fonts } from '../../core/utils/theme';
 
 export interface PostCardProps {
   readonly post: Datum;
@@ -166,7 +167,7 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
             width: screen * 0.85,
             maxWidth: '100%',
             padding: '8px 0',
-            fontFamily: 'Roboto, sans-serif',
+            fontFamily: fonts.Roboto,
             fontSize: 18,
             fontWeight: 500,
             color: cssColor(0xff1e241b),
@@ -189,7 +190,7 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
               <div
                 data-author
                 style={{
-                  fontFamily: 'Roboto, sans-serif',
+                  fontFamily: fonts.Roboto,
                   fontSize: 14,
                   color: cssColor(0xff757171),
                   display: '-webkit-box',
@@ -231,7 +232,7 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
             <span
               data-like-count
               style={{
-                fontFamily: 'Urbanist, sans-serif',
+                fontFamily: fonts.Urbanist,
                 fontSize: 14,
                 fontWeight: 500,
                 color: cssColor(0xfff44336),

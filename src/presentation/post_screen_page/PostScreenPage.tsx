@@ -27,6 +27,7 @@ import { PostCard } from './PostCard';
 import { useSlices } from './slices';
 import { ThumbnailQueue } from './thumbnail_queue';
 import { _PostScreenPageState, firstLoadFailedText, noPostsReason } from './_PostScreenPageState';
+import { fonts } from '../../core/utils/theme';
 
 const thumbnailOptions = { maxHeight: 220, quality: 25 } as const;
 
@@ -82,7 +83,7 @@ export const PostScreenPage = observer(function PostScreenPage() {
             <div
               role="alert"
               data-load-failed
-              style={{ padding: '40px 16px', textAlign: 'center', fontFamily: 'Roboto, sans-serif', fontSize: 14 }}
+              style={{ padding: '40px 16px', textAlign: 'center', fontFamily: fonts.Roboto, fontSize: 14 }}
             >
               {firstLoadFailedText}
             </div>

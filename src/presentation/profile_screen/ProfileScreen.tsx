@@ -16,6 +16,7 @@ import { EditProfileScreenPage } from '../pages';
 import { PageHeader } from '../shared/PageHeader';
 import { roundEditButton } from './profile_look';
 import { _ProfileScreenState } from './_ProfileScreenState';
+import { fonts } from '../../core/utils/theme';
 
 /** The signed-in user's identity card and quiz points. */
 export const ProfileScreen = observer(function ProfileScreen() {
@@ -69,7 +70,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             style={{ margin: `${getVerticalSize(54)}px auto 0`, borderRadius: '50%', backgroundColor: 'rgba(255,255,255,0.3)' }}
           />
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: getVerticalSize(23) }}>
-            <span style={{ ...styles.white, fontFamily: "'Urbanist', sans-serif", whiteSpace: 'pre' }}>{'Emp. code : '}</span>
+            <span style={{ ...styles.white, fontFamily: fonts.Urbanist, whiteSpace: 'pre' }}>{'Emp. code : '}</span>
             <span data-employee-code="" style={{ ...styles.white, ...clamp(3) }}>
               {details.employeeCode}
             </span>
@@ -102,12 +103,12 @@ function clamp(lines: number): CSSProperties {
 const styles = {
   page: { position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden', backgroundColor: cssColor(0xffeeeeee) },
   idCard: {
-    fontFamily: "'Urbanist', sans-serif",
+    fontFamily: fonts.Urbanist,
     fontWeight: 600,
     fontSize: getSize(18),
     color: cssColor(ColorConstant.gray902),
   },
-  quizPoint: { fontFamily: "'Poppins', sans-serif", fontWeight: 500, fontSize: getSize(14), color: '#000000' },
+  quizPoint: { fontFamily: fonts.Poppins, fontWeight: 500, fontSize: getSize(14), color: '#000000' },
   card: {
     boxSizing: 'border-box',
     marginTop: getVerticalSize(16),
@@ -121,7 +122,7 @@ const styles = {
   companyName: {
     width: 130,
     textAlign: 'center',
-    fontFamily: "'Outfit', sans-serif",
+    fontFamily: fonts.Outfit,
     fontWeight: 500,
     fontSize: 14,
     letterSpacing: 0.14,
@@ -130,5 +131,5 @@ const styles = {
     ...clamp(2),
   },
   editButton: { ...roundEditButton, position: 'absolute', right: 0, backgroundColor: cssColor(ColorConstant.cyan803) },
-  white: { color: '#ffffff', fontFamily: "'Poppins', sans-serif", fontWeight: 500, fontSize: 15 },
+  white: { color: '#ffffff', fontFamily: fonts.Poppins, fontWeight: 500, fontSize: 15 },
 } satisfies Record<string, CSSProperties>;

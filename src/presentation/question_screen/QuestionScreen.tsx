@@ -25,6 +25,7 @@ import {
   type Choice,
   type ChoiceLook,
 } from './_QuestionScreenState';
+import { fonts } from '../../core/utils/theme';
 
 const neutralColours = [0xff15ca72, 0xffd0f4e3] as const;
 const rightColour = 0xff2e7d32;
@@ -92,7 +93,7 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
         data-question-label
         style={{
           color: cssColor(0xff0181a0),
-          fontFamily: "'Poppins', sans-serif",
+          fontFamily: fonts.Poppins,
           fontSize: getSize(20),
           fontWeight: 700,
           letterSpacing: 0.2,
@@ -105,7 +106,7 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
         style={{
           margin: '8px 0 0',
           color: '#000000',
-          fontFamily: "'Poppins', sans-serif",
+          fontFamily: fonts.Poppins,
           fontSize: getSize(16),
           fontWeight: 300,
         }}
@@ -133,7 +134,7 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
             borderRadius: getHorizontalSize(14),
             border: `${width() / 375}px solid ${cssColor(0x7fffffff)}`,
             color: '#FFFFFF',
-            fontFamily: "'Outfit', sans-serif",
+            fontFamily: fonts.Outfit,
             fontSize: getSize(16),
             fontWeight: 700,
             textAlign: 'center',

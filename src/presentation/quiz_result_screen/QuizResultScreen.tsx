@@ -12,10 +12,11 @@ import { cssShadow } from '../../widgets/gradient';
 import { ExtraPostScreenPage } from '../pages';
 import { realTimers } from '../shared/page_timers';
 import { _QuizResultScreenState, resultUnavailableText } from './_QuizResultScreenState';
+import { fonts } from '../../core/utils/theme';
 
 const cardText: CSSProperties = {
   margin: 0,
-  fontFamily: "'Poppins', sans-serif",
+  fontFamily: fonts.Poppins,
   fontWeight: 700,
   lineHeight: 1.71,
   textAlign: 'center',
@@ -48,7 +49,7 @@ export const QuizResultScreen = observer(function QuizResultScreen() {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <CommonImageView imagePath="assets/images/img_success1.png" height={getSize(200)} width={getSize(200)} fit="contain" />
-        <h1 style={{ margin: 0, color: '#000000', fontFamily: "'Raleway', sans-serif", fontSize: getSize(20), fontWeight: 700 }}>
+        <h1 style={{ margin: 0, color: '#000000', fontFamily: fonts.Raleway, fontSize: getSize(20), fontWeight: 700 }}>
           Thank You
         </h1>
         <div style={{ position: 'relative', width: '100%', height: getVerticalSize(406) }}>
@@ -103,7 +104,7 @@ const ResultCard = observer(function ResultCard({ state }: { state: _QuizResultS
               style={{
                 margin: 0,
                 color: cssColor(0xff0181a0),
-                fontFamily: "'Poppins', sans-serif",
+                fontFamily: fonts.Poppins,
                 fontSize: getSize(25),
                 fontWeight: 700,
               }}

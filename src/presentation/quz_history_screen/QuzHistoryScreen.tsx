@@ -15,6 +15,7 @@ import { QuizRetryLine } from '../shared/QuizRetryLine';
 import { UserPicture } from './UserPicture';
 import { _QuzHistoryScreenState, detailsFailedText, weeksFailedText } from './_QuzHistoryScreenState';
 import styles from './quz_history.module.css';
+import { fonts } from '../../core/utils/theme';
 
 const attendedColour = 0xff14c873;
 const missedColour = 0xffff4b4b;
@@ -69,7 +70,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
         <div
           style={{
             color: cssColor(0xff171717),
-            fontFamily: "'Poppins', sans-serif",
+            fontFamily: fonts.Poppins,
             fontSize: getSize(18),
             fontWeight: 600,
             lineHeight: 1.5,
@@ -80,7 +81,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
         >
           {textOf(user.username)}
         </div>
-        <div style={{ color: cssColor(0xff1b2028), fontFamily: "'Poppins', sans-serif", fontSize: getSize(12) }}>
+        <div style={{ color: cssColor(0xff1b2028), fontFamily: fonts.Poppins, fontSize: getSize(12) }}>
           {textOf(user.designation)}
         </div>
       </div>
@@ -88,7 +89,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
         <div data-quiz-points>
           <CustomButton fontStyle="PoppinsBold12" text={state.points} width={60} />
         </div>
-        <div style={{ color: cssColor(0xff757171), fontFamily: "'Poppins', sans-serif", fontSize: getSize(14), fontWeight: 500 }}>
+        <div style={{ color: cssColor(0xff757171), fontFamily: fonts.Poppins, fontSize: getSize(14), fontWeight: 500 }}>
           Quiz Point
         </div>
       </div>
@@ -98,7 +99,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
 
 function Legend() {
   const row = (colour: number, label: string) => {
-    const text: CSSProperties = { color: cssColor(colour), fontFamily: "'Poppins', sans-serif", fontSize: getSize(14) };
+    const text: CSSProperties = { color: cssColor(colour), fontFamily: fonts.Poppins, fontSize: getSize(14) };
     return (
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ width: getSize(8), height: getSize(8), borderRadius: getSize(4), backgroundColor: cssColor(colour) }} />

@@ -7,6 +7,7 @@ import { Employee_Register } from './Employee_Register';
 import { registerRoles, type RegisterRole } from './_RegisterFormState';
 import { _RegisterScreenState } from './_RegisterScreenState';
 import { Specialperson_Register } from './Specialperson_Register';
+import { fonts } from '../../core/utils/theme';
 
 const forms: Record<RegisterRole, ComponentType> = {
   Employee: Employee_Register,
@@ -55,7 +56,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
                 border: 'none',
                 borderBottom: `2px solid ${selected ? selectedColour : 'transparent'}`,
                 background: 'transparent',
-                fontFamily: "'Poppins', sans-serif",
+                fontFamily: fonts.Poppins,
                 fontSize: getSize(14),
                 fontWeight: 500,
                 color: selected ? selectedColour : '#000000',

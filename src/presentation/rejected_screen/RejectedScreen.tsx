@@ -1,6 +1,7 @@
 import { useNavigator } from '../../platform/NavHost';
 import { MyElevatedButton2 } from '../../widgets/MyElevatedButton2';
 import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
+import { fonts } from '../../core/utils/theme';
 
 /** Shown at start-up for an account whose join request was refused. */
 export function RejectedScreen() {
@@ -31,9 +32,9 @@ const styles = {
     justifyContent: 'center',
     padding: '0 28px',
     textAlign: 'center',
-    fontFamily: 'Poppins, sans-serif',
+    fontFamily: fonts.Poppins,
   },
   picture: { width: 120, height: 120, objectFit: 'contain', marginBottom: 16 },
-  title: { fontFamily: 'Raleway, sans-serif', fontWeight: 700, fontSize: 20, margin: '0 0 12px' },
+  title: { fontFamily: fonts.Raleway, fontWeight: 700, fontSize: 20, margin: '0 0 12px' },
   text: { fontSize: 14, color: '#626262', margin: '0 0 28px' },
 } as const;

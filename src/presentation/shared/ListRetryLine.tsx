@@ -1,4 +1,5 @@
 import { cssColor } from '../../core/utils/ColorConstant';
+import { fonts } from '../../core/utils/theme';
 
 export interface ListRetryLineProps {
   /** What could not be loaded, in a few words. */
@@ -19,7 +20,7 @@ export function ListRetryLine({ text, onRetry }: ListRetryLineProps) {
         flexWrap: 'wrap',
         gap: 12,
         padding: '12px 8px',
-        fontFamily: "'Poppins', sans-serif",
+        fontFamily: fonts.Poppins,
         fontSize: 14,
         color: cssColor(0xffb71c1c),
         textAlign: 'center',
@@ -35,7 +36,7 @@ export function ListRetryLine({ text, onRetry }: ListRetryLineProps) {
           padding: '8px 14px',
           backgroundColor: cssColor(0xff15ca72),
           color: '#ffffff',
-          fontFamily: "'Poppins', sans-serif",
+          fontFamily: fonts.Poppins,
           fontSize: 14,
           fontWeight: 600,
           cursor: 'pointer',

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import styles from './quiz_busy.module.css';
+import { fonts } from '../../core/utils/theme';
 
 export interface QuizRetryLineProps {
   /** What went wrong, in a few words. */
@@ -20,7 +21,7 @@ export function QuizRetryLine({ text, onRetry, style }: QuizRetryLineProps) {
         gap: 12,
         flexWrap: 'wrap',
         padding: '12px 16px',
-        fontFamily: "'Poppins', sans-serif",
+        fontFamily: fonts.Poppins,
         fontSize: 14,
         color: '#B71C1C',
         ...style,
@@ -36,7 +37,7 @@ export function QuizRetryLine({ text, onRetry, style }: QuizRetryLineProps) {
           padding: '8px 14px',
           background: '#0181A0',
           color: '#FFFFFF',
-          fontFamily: "'Poppins', sans-serif",
+          fontFamily: fonts.Poppins,
           fontSize: 14,
           fontWeight: 600,
           cursor: 'pointer',

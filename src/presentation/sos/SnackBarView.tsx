@@ -1,5 +1,6 @@
 import { cssColor } from '../../core/utils/ColorConstant';
 import type { SnackBar } from './_Sos2State';
+import { fonts } from '../../core/utils/theme';
 
 /** The SOS page's snack bar: its text alone, at the foot of the page. */
 export function SnackBarView({ snack }: { snack: SnackBar | null }) {
@@ -20,7 +21,7 @@ export function SnackBarView({ snack }: { snack: SnackBar | null }) {
             padding: '14px 16px',
             backgroundColor: cssColor(0xff323232),
             color: cssColor(0xffffffff),
-            fontFamily: "'Roboto', sans-serif",
+            fontFamily: fonts.Roboto,
             fontSize: 14,
             lineHeight: 1.45,
             boxShadow: `0 -2px 6px ${cssColor(0x33000000)}`,

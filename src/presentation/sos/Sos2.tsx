@@ -17,11 +17,12 @@ import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { SnackBarView } from './SnackBarView';
 import { SosAnimation } from './SosAnimation';
 import { _Sos2State, locationOffText, notSentReasonText, realSosTimers } from './_Sos2State';
+import { fonts } from '../../core/utils/theme';
 
 const red = 0xffff4b4b;
 const alarmRed = 0xffe53935;
 
-const centred: CSSProperties = { margin: 0, textAlign: 'center', fontFamily: "'Poppins', sans-serif" };
+const centred: CSSProperties = { margin: 0, textAlign: 'center', fontFamily: fonts.Poppins };
 
 /** Raises the SOS alert: location, address, the post; then the buzzer. */
 export const Sos2 = observer(function Sos2() {

@@ -14,6 +14,7 @@ import { MyElevatedButton2 } from '../../widgets/MyElevatedButton2';
 import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
 import { ExtraPostScreenPage, RejectedScreenPage, Spc_perpose2Page, WaitingScreenPage } from '../pages';
 import { _SplashScreenState, type NextPage } from './_SplashScreenState';
+import { fonts } from '../../core/utils/theme';
 
 const fadeMs = 800;
 const holdMs = 3000;
@@ -108,7 +109,7 @@ const styles = {
     left: 0,
     right: 0,
     textAlign: 'center',
-    fontFamily: 'Outfit, sans-serif',
+    fontFamily: fonts.Outfit,
     fontWeight: 500,
     letterSpacing: 0.2,
     color: '#ffffff',
@@ -122,7 +123,7 @@ const styles = {
     justifyContent: 'center',
     padding: '0 32px',
     textAlign: 'center',
-    fontFamily: 'Poppins, sans-serif',
+    fontFamily: fonts.Poppins,
     background: '#ffffff',
   },
   problemText: { fontSize: 15, color: '#2d345a', margin: '0 0 24px' },

@@ -1,6 +1,7 @@
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import { LoadingSkeleton, SkeletonBox } from '../../widgets/LoadingSkeleton';
+import { fonts } from '../../core/utils/theme';
 
 const placeholderRings = 7;
 const faintGreen = 'rgba(76, 175, 80, 0.2)';
@@ -41,7 +42,7 @@ export function TrainingSkeleton() {
           backgroundImage: `linear-gradient(90deg, ${cssColor(0xff0181a0)}, ${cssColor(0xff16cc74)})`,
           opacity: 0.35,
           color: '#ffffff',
-          fontFamily: "'Urbanist', sans-serif",
+          fontFamily: fonts.Urbanist,
           fontSize: getSize(16),
           fontWeight: 500,
         }}

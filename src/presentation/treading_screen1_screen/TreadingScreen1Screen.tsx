@@ -16,6 +16,7 @@ import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { TrainingSkeleton } from './TrainingSkeleton';
 import { WeekTimeline } from './WeekTimeline';
 import { _TreadingScreen1ScreenState, noTrainingReason } from './_TreadingScreen1ScreenState';
+import { fonts } from '../../core/utils/theme';
 
 const green = cssColor(0xff15ca72);
 
@@ -48,7 +49,7 @@ export const TreadingScreen1Screen = observer(function TreadingScreen1Screen() {
     <div
       data-page="TreadingScreen1Screen"
       data-view={state.view}
-      style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff', fontFamily: "'Poppins', sans-serif" }}
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff', fontFamily: fonts.Poppins }}
     >
       {state.view === 'loading' && <TrainingSkeleton />}
       {state.view === 'failed' && (
@@ -82,7 +83,7 @@ const TrainingContent = observer(function TrainingContent({ state }: { state: _T
         style={{
           margin: '8px 16px 12px',
           color: cssColor(0xff171717),
-          fontFamily: "'Urbanist', sans-serif",
+          fontFamily: fonts.Urbanist,
           fontSize: getSize(18),
           fontWeight: 600,
           lineHeight: 1.22,
@@ -133,7 +134,7 @@ const ChapterStrip = observer(function ChapterStrip({ state }: { state: _Treadin
             alignItems: 'flex-start',
             justifyContent: 'center',
             textAlign: 'left',
-            fontFamily: "'Poppins', sans-serif",
+            fontFamily: fonts.Poppins,
             cursor: 'pointer',
             touchAction: 'manipulation',
           }}
@@ -186,7 +187,7 @@ const DocumentCard = observer(function DocumentCard({ state }: { state: _Treadin
           flex: 1,
           minWidth: 0,
           color: '#ffffff',
-          fontFamily: "'Urbanist', sans-serif",
+          fontFamily: fonts.Urbanist,
           fontSize: getSize(16),
           fontWeight: 500,
           whiteSpace: 'nowrap',

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { cssColor } from '../../core/utils/ColorConstant';
 import type { _TreadingScreen1ScreenState } from './_TreadingScreen1ScreenState';
 import { easeOut } from './training_texts';
+import { fonts } from '../../core/utils/theme';
 
 const scrollMs = 1000;
 
@@ -95,7 +96,7 @@ export const WeekTimeline = observer(function WeekTimeline({ state }: { state: _
                 WebkitLineClamp: 3,
                 WebkitBoxOrient: 'vertical',
                 overflow: 'hidden',
-                fontFamily: "'Poppins', sans-serif",
+                fontFamily: fonts.Poppins,
               }}
             >
               {week.week ?? ''}

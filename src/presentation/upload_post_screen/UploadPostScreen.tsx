@@ -26,6 +26,7 @@ import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { UploadIcon } from './upload_icons';
 import { postTypes } from './upload_rules';
 import { _UploadPostScreenState } from './_UploadPostScreenState';
+import { fonts } from '../../core/utils/theme';
 
 const green = 0xff15ca72;
 const uploadTimeoutMs = 180_000;
@@ -62,7 +63,7 @@ function PickBox({ icon, text, onTap, label }: { icon: 'videocam' | 'image'; tex
         <div
           style={{
             marginTop: 6,
-            fontFamily: 'Mulish, sans-serif',
+            fontFamily: fonts.Mulish,
             fontSize: getSize(8),
             fontWeight: 700,
             lineHeight: 1.38,
@@ -94,7 +95,7 @@ const VideoPreview = observer(function VideoPreview({ state }: { state: _UploadP
         }}
       >
         {state.previewFailed ? (
-          <div role="status" style={{ padding: 16, textAlign: 'center', fontFamily: 'Roboto, sans-serif', fontSize: 14 }}>
+          <div role="status" style={{ padding: 16, textAlign: 'center', fontFamily: fonts.Roboto, fontSize: 14 }}>
             This video cannot be previewed here; it can still be uploaded.
           </div>
         ) : url ? (
@@ -229,7 +230,7 @@ export const UploadPostScreen = observer(function UploadPostScreen() {
               borderRadius: 5,
               background: '#ffffff',
               appearance: 'none',
-              fontFamily: 'Roboto, sans-serif',
+              fontFamily: fonts.Roboto,
               fontSize: 16,
               color: '#000000',
             }}
@@ -248,7 +249,7 @@ export const UploadPostScreen = observer(function UploadPostScreen() {
         <div
           style={{
             margin: `24px ${getHorizontalSize(20)}px 0`,
-            fontFamily: 'Poppins, sans-serif',
+            fontFamily: fonts.Poppins,
             fontSize: getSize(14),
             fontWeight: 500,
             color: cssColor(ColorConstant.black900),

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { getHorizontalSize, getSize, getVerticalSize, height } from '../../core/utils/size_utils';
 import { BrandBlock } from '../../widgets/BrandBlock';
 import { CommonImageView } from '../../widgets/CommonImageView';
+import { fonts } from '../../core/utils/theme';
 
 /**
  * Told to a person whose join request is not decided yet. It reads and
@@ -54,7 +55,7 @@ const styles = {
     margin: 0,
     padding: '0 16px',
     textAlign: 'center',
-    fontFamily: "'Raleway', sans-serif",
+    fontFamily: fonts.Raleway,
     fontWeight: 700,
     color: '#000000',
     display: '-webkit-box',

@@ -6,6 +6,7 @@ import { profileStore } from '../../platform/profileStore';
 import { _YoutubePlayerScreenFinalState } from './_YoutubePlayerScreenFinalState';
 import { loadIframeApi, type YtPlayer } from './youtube_iframe_api';
 import { embedAddress } from './youtube_link';
+import { fonts } from '../../core/utils/theme';
 
 const barColour = '#44ff82';
 
@@ -174,7 +175,7 @@ function EmbeddedPlayer({ id }: { id: string }) {
             }}
           />
           {progress.live && (
-            <span style={{ position: 'absolute', right: 0, top: 8, color: '#f44336', font: '700 11px Roboto, sans-serif' }}>
+            <span style={{ position: 'absolute', right: 0, top: 8, color: '#f44336', font: `700 11px ${fonts.Roboto}` }}>
               ● LIVE
             </span>
           )}

@@ -1,5 +1,6 @@
 import { ColorConstant, cssColor } from '../../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize } from '../../../core/utils/size_utils';
+import { fonts } from '../../../core/utils/theme';
 
 /** One assembly point: its name over its location, in a thin rounded frame. */
 export function PlanPointCard({ name, location }: { name: string; location: string }) {
@@ -18,7 +19,7 @@ export function PlanPointCard({ name, location }: { name: string; location: stri
       <div
         data-part="name"
         style={{
-          fontFamily: "'Poppins', sans-serif",
+          fontFamily: fonts.Poppins,
           fontSize: getSize(14),
           fontWeight: 600,
           color: cssColor(ColorConstant.black900),
@@ -36,7 +37,7 @@ export function PlanPointCard({ name, location }: { name: string; location: stri
           width: getHorizontalSize(279),
           maxWidth: '100%',
           marginTop: 4,
-          fontFamily: "'Roboto', sans-serif",
+          fontFamily: fonts.Roboto,
           fontSize: getSize(14),
           fontWeight: 400,
           color: cssColor(ColorConstant.gray623),
