@@ -5,7 +5,8 @@ import { CommonImageView } from './CommonImageView';
 import { CustomIconButton } from './CustomIconButton';
 import { alignmentGradient } from './gradient';
 import { headerGradientBegin, headerGradientEnd } from './press_button_look';
-import { fonts } from '../core/utils/theme';
+import { fonts, themeColours } from '../core/utils/theme';
+import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface StandardHeaderProps {
   /** Usually a text; the title is white, bold, 20. */
@@ -20,7 +21,7 @@ export interface StandardHeaderProps {
   titleStyle?: CSSProperties;
 }
 
-const headerColours = [0xff15ca72, 0xffd0f4e3] as const;
+const headerColours = [ColorConstant.greenA400, themeColours.gradientMint] as const;
 
 /** The green header of the secondary pages: back arrow, title, clock. */
 export function StandardHeader({ title, onBack, onClock, showClock = true, height = 120, titleStyle }: StandardHeaderProps) {
@@ -50,7 +51,7 @@ export function StandardHeader({ title, onBack, onClock, showClock = true, heigh
             minWidth: 0,
             margin: 0,
             textAlign: 'center',
-            color: cssColor(0xffffffff),
+            color: cssColor(ColorConstant.whiteA700),
             fontFamily: fonts.Poppins,
             fontSize: 20,
             fontWeight: 700,

@@ -3,25 +3,25 @@ import type { ReactNode } from 'react';
 import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { toastCenter, type StatusKind } from '../platform/toasts';
 import styles from './ToastHost.module.css';
-import { fonts } from '../core/utils/theme';
+import { fonts, themeColours } from '../core/utils/theme';
 
 interface KindLook {
   readonly colour: number;
   readonly icon: ReactNode;
 }
 
-const white = 0xffffffff;
+const white = ColorConstant.whiteA700;
 
 function kindLook(kind: StatusKind): KindLook {
   switch (kind) {
     case 'success':
-      return { colour: 0xff4caf50, icon: <path d="M6.5 12.5l3.5 3.5 7.5-8" /> };
+      return { colour: themeColours.materialGreen, icon: <path d="M6.5 12.5l3.5 3.5 7.5-8" /> };
     case 'warning':
       return { colour: ColorConstant.amberA700, icon: <path d="M12 7v6M12 16.5v.5" /> };
     case 'info':
       return { colour: ColorConstant.lightBlueA701, icon: <path d="M12 11v6M12 7.5v.5" /> };
     case 'error':
-      return { colour: 0xfff44336, icon: <path d="M8 8l8 8M16 8l-8 8" /> };
+      return { colour: themeColours.materialRed, icon: <path d="M8 8l8 8M16 8l-8 8" /> };
   }
 }
 
@@ -48,7 +48,7 @@ export const ToastHost = observer(function ToastHost() {
               maxWidth: 320,
               padding: '10px 16px',
               borderRadius: 20,
-              backgroundColor: cssColor(0xe6323232),
+              backgroundColor: cssColor(themeColours.snackBarGreyE6),
               color: cssColor(white),
               fontFamily: fonts.Roboto,
               fontSize: 14,
@@ -85,7 +85,7 @@ function StatusCard({ kind, title }: { kind: StatusKind; title: string }) {
         backgroundColor: cssColor(white),
         backgroundImage: `linear-gradient(${cssColor((look.colour & 0xffffff) | 0x26000000)}, ${cssColor((look.colour & 0xffffff) | 0x26000000)})`,
         borderLeft: `6px solid ${cssColor(look.colour)}`,
-        boxShadow: `0 6px 18px ${cssColor(0x33000000)}`,
+        boxShadow: `0 6px 18px ${cssColor(themeColours.black90033)}`,
       }}
     >
       <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ flexShrink: 0 }}>

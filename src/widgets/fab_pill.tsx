@@ -6,6 +6,7 @@ import { getHorizontalSize } from '../core/utils/size_utils';
 import { alignmentGradient } from './gradient';
 import { headerGradientBegin, headerGradientEnd, idleGradientColours } from './press_button_look';
 import { fonts } from '../core/utils/theme';
+import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface FabPillProps {
   label: string;
@@ -40,7 +41,7 @@ export function FabPill({ label, width, height, onPressed }: FabPillProps) {
             borderRadius: 24,
             background: 'transparent',
             boxShadow: 'none',
-            color: cssColor(0xffffffff),
+            color: cssColor(ColorConstant.whiteA700),
             fontFamily: fonts.Roboto,
             fontSize: 14,
             fontWeight: 500,

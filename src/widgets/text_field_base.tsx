@@ -7,7 +7,7 @@ import { cssColor } from '../core/utils/ColorConstant';
 import { cssInsets } from '../core/utils/size_utils';
 import type { EdgeInsets } from '../core/utils/size_utils';
 import styles from './text_field.module.css';
-import { fonts, type FontFamily } from '../core/utils/theme';
+import { fonts, type FontFamily, themeColours } from '../core/utils/theme';
 
 /** The keyboard's action key: move to the next field, or close the keyboard. */
 export type TextInputAction = 'next' | 'done';
@@ -50,8 +50,8 @@ export interface TextFieldBaseProps {
 }
 
 // Material's caption under a field.
-const errorColour = 0xffd32f2f;
-const helperColour = 0x8a000000;
+const errorColour = themeColours.materialRed700;
+const helperColour = themeColours.black9008a;
 
 function moveFocusOn(from: HTMLElement): void {
   const fields = Array.from(
