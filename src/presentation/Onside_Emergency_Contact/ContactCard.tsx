@@ -96,7 +96,11 @@ export function ContactCard({ about, number, onDelete }: ContactCardProps) {
 function DeleteIcon() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="#000000" fillOpacity={0.54} />
+      <path
+        d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+        fill={cssColor(ColorConstant.black900)}
+        fillOpacity={0.54}
+      />
     </svg>
   );
 }

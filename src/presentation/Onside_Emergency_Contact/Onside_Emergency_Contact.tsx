@@ -43,7 +43,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
   return (
     <div
       data-page="Onside_Emergency_Contact"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: cssColor(ColorConstant.whiteA700) }}
     >
       <PageHeader title="Onside Emergency Contact" />
       <div style={{ position: 'relative', flex: 1 }}>

@@ -16,7 +16,7 @@ import { EditAbScreenPage, ViewPlanAssemblyScreenPage } from '../pages';
 import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { CompanyPicture, EditSquareButton } from './company_look';
 import { _AboutScreenState } from './_AboutScreenState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours } from '../../core/utils/theme';
 
 export const noDetailsReason = 'There is no Details available.';
 
@@ -65,10 +65,15 @@ const CompanyCard = observer(function CompanyCard() {
         borderRadius: getHorizontalSize(20),
         display: 'flex',
         alignItems: 'center',
-        backgroundImage: alignmentGradient(headerGradientBegin, headerGradientEnd, [0xff15ca72, 0xffd0f4e3], {
-          width: cardWidth,
-          height: 150,
-        }),
+        backgroundImage: alignmentGradient(
+          headerGradientBegin,
+          headerGradientEnd,
+          [ColorConstant.greenA400, themeColours.gradientMint],
+          {
+            width: cardWidth,
+            height: 150,
+          },
+        ),
       }}
     >
       <CompanyPicture

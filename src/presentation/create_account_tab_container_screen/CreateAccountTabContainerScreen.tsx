@@ -53,7 +53,7 @@ const styles = {
     inset: 0,
     overflowY: 'auto',
     overflowX: 'hidden',
-    background: '#ffffff',
+    background: cssColor(ColorConstant.whiteA700),
   },
   picture: { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' },
   content: { position: 'relative' },

@@ -24,7 +24,7 @@ import { PageHeader } from '../shared/PageHeader';
 import { PlanPointCard } from '../shared/plan/PlanPointCard';
 import { UploadBoxes } from '../shared/plan/UploadBoxes';
 import { _EditPlanAssemblyScreenState } from './_EditPlanAssemblyScreenState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours } from '../../core/utils/theme';
 
 export const loadFailedText = 'The points could not be loaded.';
 
@@ -62,7 +62,13 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
   return (
     <div
       data-page="EditPlanAssemblyScreen"
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: cssColor(ColorConstant.whiteA700),
+      }}
     >
       <PageHeader title="Plane assembly point" />
       <div style={{ position: 'relative', flex: 1 }}>
@@ -150,7 +156,7 @@ const PointsList = observer(function PointsList({ state }: { state: _EditPlanAss
             flexDirection: 'column',
             gap: 8,
             padding: 14,
-            border: '1.5px solid #eeeeee',
+            border: `1.5px solid ${cssColor(themeColours.materialGrey200)}`,
             borderRadius: 8,
           }}
         >
@@ -173,7 +179,16 @@ const PointsList = observer(function PointsList({ state }: { state: _EditPlanAss
 function WhiteSpinner() {
   return (
     <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
-      <circle cx="11" cy="11" r="9" fill="none" stroke="#fff" strokeWidth="2.5" strokeDasharray="42 15" strokeLinecap="round">
+      <circle
+        cx="11"
+        cy="11"
+        r="9"
+        fill="none"
+        stroke={cssColor(ColorConstant.whiteA700)}
+        strokeWidth="2.5"
+        strokeDasharray="42 15"
+        strokeLinecap="round"
+      >
         <animateTransform
           attributeName="transform"
           type="rotate"

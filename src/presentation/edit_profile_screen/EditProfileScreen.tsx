@@ -115,7 +115,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 });
 
 const styles = {
-  page: { position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: '#ffffff' },
+  page: { position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: cssColor(ColorConstant.whiteA700) },
   scroll: { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' },
   avatar: {
     width: 107,
@@ -141,7 +141,7 @@ const styles = {
     fontFamily: fonts.Poppins,
     fontSize: 14,
     fontWeight: 500,
-    color: '#000000',
+    color: cssColor(ColorConstant.black900),
     whiteSpace: 'pre',
   },
   floating: {

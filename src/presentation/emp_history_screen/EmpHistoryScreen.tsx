@@ -26,7 +26,8 @@ import {
   weeksFailedText,
   type Filter,
 } from './_EmpHistoryScreenState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
 /** Every accepted member's quiz status for the week that counts, with warnings for those who missed it. */
 export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
@@ -53,7 +54,10 @@ export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
   }, []);
 
   return (
-    <div data-page="EmpHistoryScreen" style={{ position: 'relative', height: '100%', backgroundColor: '#ffffff' }}>
+    <div
+      data-page="EmpHistoryScreen"
+      style={{ position: 'relative', height: '100%', backgroundColor: cssColor(ColorConstant.whiteA700) }}
+    >
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <PageHeader title="Employee History" height={136.2} />
         <Filters state={state} />
@@ -73,7 +77,7 @@ const filterButton = (colour: number): CSSProperties => ({
   border: 'none',
   borderRadius: getHorizontalSize(10),
   backgroundColor: cssColor(colour),
-  color: '#ffffff',
+  color: cssColor(ColorConstant.whiteA700),
   fontFamily: fonts.Poppins,
   fontSize: getSize(20),
   fontWeight: 700,
@@ -85,8 +89,8 @@ const filterButton = (colour: number): CSSProperties => ({
 });
 
 const filters: ReadonlyArray<{ filter: Filter; label: string; colour: number }> = [
-  { filter: 'Attended', label: 'Attended', colour: 0xff14c873 },
-  { filter: 'Not Attended', label: 'Not\nAttended', colour: 0xffff4b4b },
+  { filter: 'Attended', label: 'Attended', colour: ColorConstant.greenA406 },
+  { filter: 'Not Attended', label: 'Not\nAttended', colour: ColorConstant.redA200 },
 ];
 
 const Filters = observer(function Filters({ state }: { state: _EmpHistoryScreenState }) {
@@ -135,7 +139,7 @@ const Body = observer(function Body({ state }: { state: _EmpHistoryScreenState }
         <p
           role="status"
           data-status-problem="true"
-          style={{ margin: '8px 0', fontFamily: fonts.Poppins, fontSize: 14, color: '#B71C1C' }}
+          style={{ margin: '8px 0', fontFamily: fonts.Poppins, fontSize: 14, color: cssColor(themeColours.materialRed900) }}
         >
           {state.statusProblem}
         </p>
@@ -201,7 +205,7 @@ const WarningControl = observer(function WarningControl({ state }: { state: _Emp
             height: 44,
             borderRadius: 22,
             padding: 8,
-            backgroundColor: cssColor(0xff15ca72),
+            backgroundColor: cssColor(ColorConstant.greenA400),
           }}
         >
           <div className={styles.spinner} />

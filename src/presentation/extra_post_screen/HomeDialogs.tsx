@@ -4,9 +4,9 @@ import { height as screenHeight, width as screenWidth } from '../../core/utils/s
 import { CommonImageView } from '../../widgets/CommonImageView';
 import { SHEDOWLESSButton } from '../../widgets/SHEDOWLESSButton';
 import type { PopupRow } from './_ExtraPostScreenState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours, translucent } from '../../core/utils/theme';
 
-const green = cssColor(0xff15ca72);
+const green = cssColor(ColorConstant.greenA400);
 
 /** A dimmed layer over the page; `onOutside` runs for a tap beside the dialog. */
 function Barrier({ name, onOutside, children }: { name: string; onOutside?: () => void; children: ReactNode }) {
@@ -45,8 +45,8 @@ export function EmergencyPopup({ rows, onClose }: { rows: readonly PopupRow[]; o
               data-contact-row=""
               style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 16px' }}
             >
-              <span style={{ ...cell, color: cssColor(0xff1ef0e5) }}>{row.about}</span>
-              <span style={{ ...cell, color: '#ffffff', textAlign: 'right' }}>{row.number}</span>
+              <span style={{ ...cell, color: cssColor(themeColours.aqua) }}>{row.about}</span>
+              <span style={{ ...cell, color: cssColor(ColorConstant.whiteA700), textAlign: 'right' }}>{row.number}</span>
             </div>
           ))
         ) : (
@@ -66,7 +66,9 @@ export function SosConfirmation({ onNo, onYes }: { onNo: () => void; onYes: () =
     <Barrier name="SosConfirmation">
       <div style={styles.sosCard}>
         <div style={{ color: green, fontSize: 16, fontWeight: 700 }}>ARE YOU SURE ?</div>
-        <div style={{ color: cssColor(0xff02849e), fontSize: 12, fontWeight: 600, marginTop: 4 }}>YOU WANT TO SEND SOS ALERT</div>
+        <div style={{ color: cssColor(themeColours.dialogCyan), fontSize: 12, fontWeight: 600, marginTop: 4 }}>
+          YOU WANT TO SEND SOS ALERT
+        </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%', marginTop: 12 }}>
           <button type="button" onClick={onNo} style={styles.noButton}>
             NO
@@ -86,7 +88,7 @@ export function ExitQuestion({ onNo, onYes }: { onNo: () => void; onYes: () => v
         <h2 id="exit-title" style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>
           Are you sure?
         </h2>
-        <p style={{ margin: '16px 0 0', fontSize: 16, color: 'rgba(0,0,0,0.6)' }}>Do you want to exit an App</p>
+        <p style={{ margin: '16px 0 0', fontSize: 16, color: cssColor(themeColours.black90099) }}>Do you want to exit an App</p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 24 }}>
           <button type="button" onClick={onNo} style={styles.textButton}>
             No
@@ -108,7 +110,7 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: translucent.black54,
     fontFamily: fonts.Poppins,
   },
   popup: {
@@ -120,11 +122,17 @@ const styles = {
     padding: '20px 0',
     backgroundColor: cssColor(ColorConstant.cyan800),
   },
-  popupTitle: { textAlign: 'center', color: '#ffeb3b', fontSize: 17, fontWeight: 500, marginBottom: 12 },
+  popupTitle: {
+    textAlign: 'center',
+    color: cssColor(themeColours.materialYellow),
+    fontSize: 17,
+    fontWeight: 500,
+    marginBottom: 12,
+  },
   emptyLine: {
     margin: '12px 16px 0',
     textAlign: 'center',
-    color: 'rgba(255,255,255,0.5)',
+    color: translucent.white50,
     fontSize: 13,
     fontWeight: 500,
     fontFamily: fonts.Inter,
@@ -134,7 +142,7 @@ const styles = {
     width: 'calc(100% - 48px)',
     height: 150,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: cssColor(ColorConstant.whiteA700),
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -159,8 +167,8 @@ const styles = {
     width: 'calc(100% - 80px)',
     borderRadius: 4,
     padding: '24px 24px 8px',
-    backgroundColor: '#ffffff',
-    boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
+    backgroundColor: cssColor(ColorConstant.whiteA700),
+    boxShadow: `0 11px 15px ${cssColor(themeColours.black90033)}`,
     fontFamily: fonts.Roboto,
   },
   textButton: {

@@ -12,7 +12,7 @@ export interface HomeTabBarProps {
   readonly width?: number;
 }
 
-const selectedColours = [ColorConstant.cyan800, 0xff15ca72] as const;
+const selectedColours = [ColorConstant.cyan800, ColorConstant.greenA400] as const;
 
 /** The homes' tab bar: the selected tab on a rounded gradient, the others in white. */
 export function HomeTabBar({ tabs, selected, onSelect, width }: HomeTabBarProps) {
@@ -130,8 +130,8 @@ const styles = {
   active: {
     backgroundImage: alignmentGradient([-1, 0], [1, 0], selectedColours, { width: 110, height: 40 }),
     borderColor: cssColor(ColorConstant.whiteA7007f),
-    color: '#000000',
+    color: cssColor(ColorConstant.black900),
     fontWeight: 900,
   },
-  idle: { color: '#ffffff', fontWeight: 500 },
+  idle: { color: cssColor(ColorConstant.whiteA700), fontWeight: 500 },
 } satisfies Record<string, CSSProperties>;

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { getSize } from '../../core/utils/size_utils';
 import { CommonImageView } from '../../widgets/CommonImageView';
 import { fonts } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 /** The title of both account screens, with its trailing blank kept, and the user icon. */
 export function AccountScreenTitle({ text }: { text: string }) {
@@ -19,5 +20,5 @@ const title: CSSProperties = {
   margin: 0,
   fontFamily: fonts.Raleway,
   fontWeight: 700,
-  color: '#000000',
+  color: cssColor(ColorConstant.black900),
 };

@@ -5,9 +5,9 @@ import { CommonImageView } from '../../widgets/CommonImageView';
 import { CustomIconButton, type IconButtonVariant } from '../../widgets/CustomIconButton';
 import { SkeletonBox } from '../../widgets/LoadingSkeleton';
 import type { NotificationCard, NotificationCardKind } from './_Notification1ScreenState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours } from '../../core/utils/theme';
 
-const warningYellow = 0xfff2c94c;
+const warningYellow = ColorConstant.amber301;
 
 interface CardLook {
   readonly box: number;
@@ -15,11 +15,11 @@ interface CardLook {
 }
 
 const looks: Record<NotificationCardKind, CardLook> = {
-  taskDone: { box: 0x1a14c873, bar: ColorConstant.greenA40063 },
+  taskDone: { box: themeColours.greenA4061a, bar: ColorConstant.greenA40063 },
   missedQuiz: { box: ColorConstant.red40063, bar: ColorConstant.red400 },
-  warning: { box: 0x6ef2c94c, bar: warningYellow },
+  warning: { box: themeColours.amber3016e, bar: warningYellow },
   // A kind this app does not know: shown plainly, so nothing the server sent is hidden.
-  other: { box: 0xffeeeeee, bar: 0xff9e9e9e },
+  other: { box: themeColours.materialGrey200, bar: themeColours.materialGrey500 },
 };
 
 const lineFont: CSSProperties = { fontFamily: fonts.Poppins, color: cssColor(ColorConstant.bluegray902), margin: 0 };
@@ -77,7 +77,7 @@ function WarningCircle() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#ffffff',
+        color: cssColor(ColorConstant.whiteA700),
         fontSize: getSize(25),
         fontWeight: 700,
         fontFamily: fonts.Poppins,
@@ -92,7 +92,7 @@ function WhiteCheck() {
   return (
     <CommonImageView
       svgPath="assets/images/img_checkmark.svg"
-      color={0xffffffff}
+      color={ColorConstant.whiteA700}
       height={getSize(20)}
       width={getSize(20)}
       fit="contain"

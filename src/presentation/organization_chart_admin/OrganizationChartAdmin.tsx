@@ -17,6 +17,7 @@ import { PageHeader } from '../shared/PageHeader';
 import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { _OrganizationChartAdminState } from './_OrganizationChartAdminState';
 import { fonts } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 export const readingFailedText = 'The organization chart could not be loaded. Pull down to try again.';
 export const placeholderPicture = 'assets/images/MicrosoftTeams-image.png';
@@ -49,7 +50,10 @@ export const OrganizationChartAdmin = observer(function OrganizationChartAdmin()
   }, [state]);
 
   return (
-    <div data-page="OrganizationChartAdmin" style={{ position: 'relative', height: '100%', backgroundColor: '#ffffff' }}>
+    <div
+      data-page="OrganizationChartAdmin"
+      style={{ position: 'relative', height: '100%', backgroundColor: cssColor(ColorConstant.whiteA700) }}
+    >
       <PullToRefreshContent onRefresh={() => state.refresh()}>
         <PageHeader title="Organization chart" />
         <ChartBody state={state} />
