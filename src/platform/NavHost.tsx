@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { BackHandler, NavEntry, NavStack, Navigator, Transition } from './navigation';
+import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 
 const StackContext = createContext<NavStack | null>(null);
 const EntryContext = createContext<number>(0);
@@ -89,7 +90,7 @@ const layer: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflow: 'hidden',
-  background: '#ffffff',
+  background: cssColor(ColorConstant.whiteA700),
 };
 
 const PageLayer = observer(function PageLayer({ stack, entry, index }: { stack: NavStack; entry: NavEntry; index: number }) {

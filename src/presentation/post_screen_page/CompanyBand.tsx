@@ -5,7 +5,7 @@ import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize, width as screenWidth } from '../../core/utils/size_utils';
 import { alignmentGradient } from '../../widgets/gradient';
 import { headerGradientBegin, headerGradientEnd } from '../../widgets/press_button_look';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours } from '../../core/utils/theme';
 
 const bandHeight = 80;
 
@@ -22,10 +22,15 @@ export const CompanyBand = observer(function CompanyBand() {
         height: bandHeight,
         display: 'flex',
         alignItems: 'center',
-        background: alignmentGradient(headerGradientBegin, headerGradientEnd, [0xff15ca72, 0xffd0f4e3], {
-          width: boxWidth,
-          height: bandHeight,
-        }),
+        background: alignmentGradient(
+          headerGradientBegin,
+          headerGradientEnd,
+          [ColorConstant.greenA400, themeColours.gradientMint],
+          {
+            width: boxWidth,
+            height: bandHeight,
+          },
+        ),
       }}
     >
       <div
@@ -38,7 +43,7 @@ export const CompanyBand = observer(function CompanyBand() {
           height: 50,
           flexShrink: 0,
           borderRadius: '50%',
-          backgroundColor: cssColor(0xffbdbdbd),
+          backgroundColor: cssColor(themeColours.materialGrey400),
           backgroundImage: company.image ? `url("${encodeURI(company.image)}")` : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',

@@ -1,6 +1,7 @@
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { deleteQuestion } from './_PostScreenPageState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, translucent } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 /** The bottom sheet that asks before an own post is deleted. */
 export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
@@ -9,7 +10,7 @@ export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDe
       <div
         data-sheet-backdrop
         onClick={onCancel}
-        style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
+        style={{ position: 'absolute', inset: 0, backgroundColor: translucent.black54 }}
       />
       <div
         role="dialog"
@@ -23,7 +24,7 @@ export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDe
           height: 180,
           boxSizing: 'border-box',
           padding: '25px 16px',
-          backgroundColor: '#ffffff',
+          backgroundColor: cssColor(ColorConstant.whiteA700),
           borderRadius: '28px 28px 0 0',
         }}
       >
@@ -36,10 +37,10 @@ export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDe
             style={{
               width: 150,
               height: 48,
-              border: '1px solid #15ca72',
+              border: `1px solid ${cssColor(ColorConstant.greenA400)}`,
               borderRadius: 20,
               background: 'transparent',
-              color: '#15ca72',
+              color: cssColor(ColorConstant.greenA400),
               fontSize: 16,
               fontWeight: 700,
               cursor: 'pointer',

@@ -27,7 +27,8 @@ import { PostCard } from './PostCard';
 import { useSlices } from './slices';
 import { ThumbnailQueue } from './thumbnail_queue';
 import { _PostScreenPageState, firstLoadFailedText, noPostsReason } from './_PostScreenPageState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours } from '../../core/utils/theme';
+import { cssColor } from '../../core/utils/ColorConstant';
 
 const thumbnailOptions = { maxHeight: 220, quality: 25 } as const;
 
@@ -111,7 +112,7 @@ export const PostScreenPage = observer(function PostScreenPage() {
                 ))}
                 {state.loadingMore && (
                   <div data-loading-more style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                    <IonSpinner name="circular" style={{ margin: 8, color: '#4caf50' }} />
+                    <IonSpinner name="circular" style={{ margin: 8, color: cssColor(themeColours.materialGreen) }} />
                   </div>
                 )}
               </div>

@@ -16,7 +16,7 @@ import { EditProfileScreenPage } from '../pages';
 import { PageHeader } from '../shared/PageHeader';
 import { roundEditButton } from './profile_look';
 import { _ProfileScreenState } from './_ProfileScreenState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours, translucent } from '../../core/utils/theme';
 
 /** The signed-in user's identity card and quiz points. */
 export const ProfileScreen = observer(function ProfileScreen() {
@@ -67,7 +67,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             height={106}
             fallback="avatar"
             alt="Profile picture"
-            style={{ margin: `${getVerticalSize(54)}px auto 0`, borderRadius: '50%', backgroundColor: 'rgba(255,255,255,0.3)' }}
+            style={{ margin: `${getVerticalSize(54)}px auto 0`, borderRadius: '50%', backgroundColor: translucent.white30 }}
           />
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: getVerticalSize(23) }}>
             <span style={{ ...styles.white, fontFamily: fonts.Urbanist, whiteSpace: 'pre' }}>{'Emp. code : '}</span>
@@ -101,14 +101,20 @@ function clamp(lines: number): CSSProperties {
 }
 
 const styles = {
-  page: { position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden', backgroundColor: cssColor(0xffeeeeee) },
+  page: {
+    position: 'absolute',
+    inset: 0,
+    overflowY: 'scroll',
+    overflowX: 'hidden',
+    backgroundColor: cssColor(themeColours.materialGrey200),
+  },
   idCard: {
     fontFamily: fonts.Urbanist,
     fontWeight: 600,
     fontSize: getSize(18),
     color: cssColor(ColorConstant.gray902),
   },
-  quizPoint: { fontFamily: fonts.Poppins, fontWeight: 500, fontSize: getSize(14), color: '#000000' },
+  quizPoint: { fontFamily: fonts.Poppins, fontWeight: 500, fontSize: getSize(14), color: cssColor(ColorConstant.black900) },
   card: {
     boxSizing: 'border-box',
     marginTop: getVerticalSize(16),
@@ -131,5 +137,5 @@ const styles = {
     ...clamp(2),
   },
   editButton: { ...roundEditButton, position: 'absolute', right: 0, backgroundColor: cssColor(ColorConstant.cyan803) },
-  white: { color: '#ffffff', fontFamily: fonts.Poppins, fontWeight: 500, fontSize: 15 },
+  white: { color: cssColor(ColorConstant.whiteA700), fontFamily: fonts.Poppins, fontWeight: 500, fontSize: 15 },
 } satisfies Record<string, CSSProperties>;

@@ -25,11 +25,12 @@ import {
   type Choice,
   type ChoiceLook,
 } from './_QuestionScreenState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
-const neutralColours = [0xff15ca72, 0xffd0f4e3] as const;
-const rightColour = 0xff2e7d32;
-const wrongColour = 0xffe53935;
+const neutralColours = [ColorConstant.greenA400, themeColours.gradientMint] as const;
+const rightColour = themeColours.materialGreen800;
+const wrongColour = themeColours.materialRed600;
 const boxHeight = 60;
 const sideSpace = 15;
 
@@ -72,7 +73,13 @@ export const QuestionScreen = observer(function QuestionScreen() {
   return (
     <main
       data-page="QuestionScreen"
-      style={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        backgroundColor: cssColor(ColorConstant.whiteA700),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <PageHeader title="Today Quiz" />
       <QuizBody state={state} />
@@ -92,7 +99,7 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
       <div
         data-question-label
         style={{
-          color: cssColor(0xff0181a0),
+          color: cssColor(ColorConstant.cyan800),
           fontFamily: fonts.Poppins,
           fontSize: getSize(20),
           fontWeight: 700,
@@ -105,7 +112,7 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
         data-question-text
         style={{
           margin: '8px 0 0',
-          color: '#000000',
+          color: cssColor(ColorConstant.black900),
           fontFamily: fonts.Poppins,
           fontSize: getSize(16),
           fontWeight: 300,
@@ -132,8 +139,8 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
             marginTop: 25,
             padding: 15,
             borderRadius: getHorizontalSize(14),
-            border: `${width() / 375}px solid ${cssColor(0x7fffffff)}`,
-            color: '#FFFFFF',
+            border: `${width() / 375}px solid ${cssColor(ColorConstant.whiteA7007f)}`,
+            color: cssColor(ColorConstant.whiteA700),
             fontFamily: fonts.Outfit,
             fontSize: getSize(16),
             fontWeight: 700,

@@ -15,10 +15,11 @@ import { QuizRetryLine } from '../shared/QuizRetryLine';
 import { UserPicture } from './UserPicture';
 import { _QuzHistoryScreenState, detailsFailedText, weeksFailedText } from './_QuzHistoryScreenState';
 import styles from './quz_history.module.css';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
-const attendedColour = 0xff14c873;
-const missedColour = 0xffff4b4b;
+const attendedColour = ColorConstant.greenA406;
+const missedColour = ColorConstant.redA200;
 
 /** One user's quiz history: the card with the points, a legend and the month calendar of weeks. */
 export const QuzHistoryScreen = observer(function QuzHistoryScreen() {
@@ -37,7 +38,10 @@ export const QuzHistoryScreen = observer(function QuzHistoryScreen() {
   }, [state]);
 
   return (
-    <main data-page="QuzHistoryScreen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
+    <main
+      data-page="QuzHistoryScreen"
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700) }}
+    >
       <PageHeader title="Quiz History" titleStyle={{ letterSpacing: 0.2 }} />
       <UserCard state={state} />
       <Legend />
@@ -61,7 +65,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
         height: getVerticalSize(96),
         margin: `${getVerticalSize(31)}px ${getHorizontalSize(16)}px 0 ${getHorizontalSize(17)}px`,
         padding: `0 ${getHorizontalSize(12)}px`,
-        border: `${getHorizontalSize(1.5)}px solid ${cssColor(0x0a000000)}`,
+        border: `${getHorizontalSize(1.5)}px solid ${cssColor(ColorConstant.black9000a)}`,
         borderRadius: getHorizontalSize(8),
       }}
     >
@@ -69,7 +73,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           style={{
-            color: cssColor(0xff171717),
+            color: cssColor(ColorConstant.gray902),
             fontFamily: fonts.Poppins,
             fontSize: getSize(18),
             fontWeight: 600,
@@ -81,7 +85,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
         >
           {textOf(user.username)}
         </div>
-        <div style={{ color: cssColor(0xff1b2028), fontFamily: fonts.Poppins, fontSize: getSize(12) }}>
+        <div style={{ color: cssColor(ColorConstant.gray904), fontFamily: fonts.Poppins, fontSize: getSize(12) }}>
           {textOf(user.designation)}
         </div>
       </div>
@@ -89,7 +93,9 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
         <div data-quiz-points>
           <CustomButton fontStyle="PoppinsBold12" text={state.points} width={60} />
         </div>
-        <div style={{ color: cssColor(0xff757171), fontFamily: fonts.Poppins, fontSize: getSize(14), fontWeight: 500 }}>
+        <div
+          style={{ color: cssColor(ColorConstant.gray617), fontFamily: fonts.Poppins, fontSize: getSize(14), fontWeight: 500 }}
+        >
           Quiz Point
         </div>
       </div>
@@ -143,7 +149,7 @@ const Calendar = observer(function Calendar({ state }: { state: _QuzHistoryScree
         width: width() * 0.8,
         height: height() * 0.4,
         margin: `${getVerticalSize(13)}px auto 24px`,
-        border: `1px solid ${cssColor(0xffe8e8e8)}`,
+        border: `1px solid ${cssColor(themeColours.lightGrey)}`,
         borderRadius: 8,
         overflow: 'hidden',
       }}

@@ -7,7 +7,7 @@ import { Employee_Register } from './Employee_Register';
 import { registerRoles, type RegisterRole } from './_RegisterFormState';
 import { _RegisterScreenState } from './_RegisterScreenState';
 import { Specialperson_Register } from './Specialperson_Register';
-import { fonts } from '../../core/utils/theme';
+import { fonts, translucent } from '../../core/utils/theme';
 
 const forms: Record<RegisterRole, ComponentType> = {
   Employee: Employee_Register,
@@ -40,7 +40,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const selectedColour = cssColor(ColorConstant.cyan800);
   return (
     <div data-testid="role-tabs" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div role="tablist" style={{ display: 'flex', borderBottom: '1px solid rgba(0, 0, 0, 0.08)' }}>
+      <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${translucent.black08}` }}>
         {registerRoles.map((role, index) => {
           const selected = index === state.selected;
           return (
@@ -59,7 +59,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
                 fontFamily: fonts.Poppins,
                 fontSize: getSize(14),
                 fontWeight: 500,
-                color: selected ? selectedColour : '#000000',
+                color: selected ? selectedColour : cssColor(ColorConstant.black900),
                 cursor: 'pointer',
                 touchAction: 'manipulation',
                 transition: 'border-color 200ms, color 200ms',

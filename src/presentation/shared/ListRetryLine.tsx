@@ -1,5 +1,6 @@
 import { cssColor } from '../../core/utils/ColorConstant';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
 export interface ListRetryLineProps {
   /** What could not be loaded, in a few words. */
@@ -22,7 +23,7 @@ export function ListRetryLine({ text, onRetry }: ListRetryLineProps) {
         padding: '12px 8px',
         fontFamily: fonts.Poppins,
         fontSize: 14,
-        color: cssColor(0xffb71c1c),
+        color: cssColor(themeColours.materialRed900),
         textAlign: 'center',
       }}
     >
@@ -34,8 +35,8 @@ export function ListRetryLine({ text, onRetry }: ListRetryLineProps) {
           border: 'none',
           borderRadius: 8,
           padding: '8px 14px',
-          backgroundColor: cssColor(0xff15ca72),
-          color: '#ffffff',
+          backgroundColor: cssColor(ColorConstant.greenA400),
+          color: cssColor(ColorConstant.whiteA700),
           fontFamily: fonts.Poppins,
           fontSize: 14,
           fontWeight: 600,

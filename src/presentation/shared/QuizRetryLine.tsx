@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import styles from './quiz_busy.module.css';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 export interface QuizRetryLineProps {
   /** What went wrong, in a few words. */
@@ -23,7 +24,7 @@ export function QuizRetryLine({ text, onRetry, style }: QuizRetryLineProps) {
         padding: '12px 16px',
         fontFamily: fonts.Poppins,
         fontSize: 14,
-        color: '#B71C1C',
+        color: cssColor(themeColours.materialRed900),
         ...style,
       }}
     >
@@ -35,8 +36,8 @@ export function QuizRetryLine({ text, onRetry, style }: QuizRetryLineProps) {
           border: 'none',
           borderRadius: 8,
           padding: '8px 14px',
-          background: '#0181A0',
-          color: '#FFFFFF',
+          background: cssColor(ColorConstant.cyan800),
+          color: cssColor(ColorConstant.whiteA700),
           fontFamily: fonts.Poppins,
           fontSize: 14,
           fontWeight: 600,

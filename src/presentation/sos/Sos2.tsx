@@ -17,10 +17,11 @@ import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { SnackBarView } from './SnackBarView';
 import { SosAnimation } from './SosAnimation';
 import { _Sos2State, locationOffText, notSentReasonText, realSosTimers } from './_Sos2State';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
-const red = 0xffff4b4b;
-const alarmRed = 0xffe53935;
+const red = ColorConstant.redA200;
+const alarmRed = themeColours.materialRed600;
 
 const centred: CSSProperties = { margin: 0, textAlign: 'center', fontFamily: fonts.Poppins };
 
@@ -56,7 +57,7 @@ export const Sos2 = observer(function Sos2() {
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(0xffffffff),
+        backgroundColor: cssColor(ColorConstant.whiteA700),
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         overflow: 'hidden',
@@ -90,7 +91,9 @@ const AlertView = observer(function AlertView({ state }: { state: _Sos2State }) 
           </CustomIconButton>
         )}
         <div style={{ height: 20 }} />
-        <h1 style={{ ...centred, fontSize: 35, fontWeight: 400, color: cssColor(0xff1e1e1e), whiteSpace: 'pre-wrap' }}>
+        <h1
+          style={{ ...centred, fontSize: 35, fontWeight: 400, color: cssColor(themeColours.nearBlack), whiteSpace: 'pre-wrap' }}
+        >
           {state.confirmed ? 'Successfully ' : 'Emergency SOS'}
         </h1>
         <div style={{ height: 20 }} />
@@ -115,7 +118,7 @@ const Subtitle = observer(function Subtitle({ state }: { state: _Sos2State }) {
   }
   if (state.confirmed) {
     return (
-      <p style={{ ...centred, fontSize: 14, fontWeight: 400, color: cssColor(0xff01829f) }}>
+      <p style={{ ...centred, fontSize: 14, fontWeight: 400, color: cssColor(themeColours.sosCyan) }}>
         Your infomation &amp; live location send successfully
       </p>
     );
@@ -128,7 +131,7 @@ const NotSentLines = observer(function NotSentLines({ state }: { state: _Sos2Sta
   return (
     <div role="alert">
       <p style={{ ...centred, fontSize: 18, fontWeight: 700, color: cssColor(alarmRed) }}>SOS alert NOT sent</p>
-      <p style={{ ...centred, marginTop: 6, fontSize: 14, fontWeight: 400, color: cssColor(0xff1e1e1e) }}>
+      <p style={{ ...centred, marginTop: 6, fontSize: 14, fontWeight: 400, color: cssColor(themeColours.nearBlack) }}>
         {notSentReasonText[state.notSent]}
       </p>
     </div>
@@ -165,7 +168,9 @@ const LocationNotice = observer(function LocationNotice({ state }: { state: _Sos
       data-view="notice"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 28 }}
     >
-      <p style={{ ...centred, width: size.width * 0.7, fontSize: 16, color: cssColor(0xff1e1e1e) }}>{locationOffText}</p>
+      <p style={{ ...centred, width: size.width * 0.7, fontSize: 16, color: cssColor(themeColours.nearBlack) }}>
+        {locationOffText}
+      </p>
       {state.notSent && (
         <div style={{ alignSelf: 'stretch', padding: '0 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
           <NotSentLines state={state} />

@@ -14,7 +14,8 @@ import { MyElevatedButton2 } from '../../widgets/MyElevatedButton2';
 import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
 import { ExtraPostScreenPage, RejectedScreenPage, Spc_perpose2Page, WaitingScreenPage } from '../pages';
 import { _SplashScreenState, type NextPage } from './_SplashScreenState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 const fadeMs = 800;
 const holdMs = 3000;
@@ -95,11 +96,11 @@ export const SplashScreen = observer(function SplashScreen() {
 });
 
 const styles = {
-  blank: { position: 'absolute', inset: 0, background: '#ffffff' },
+  blank: { position: 'absolute', inset: 0, background: cssColor(ColorConstant.whiteA700) },
   splash: {
     position: 'absolute',
     inset: 0,
-    background: '#5cda9d',
+    background: cssColor(themeColours.softGreen),
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -112,7 +113,7 @@ const styles = {
     fontFamily: fonts.Outfit,
     fontWeight: 500,
     letterSpacing: 0.2,
-    color: '#ffffff',
+    color: cssColor(ColorConstant.whiteA700),
   },
   problem: {
     position: 'absolute',
@@ -124,7 +125,7 @@ const styles = {
     padding: '0 32px',
     textAlign: 'center',
     fontFamily: fonts.Poppins,
-    background: '#ffffff',
+    background: cssColor(ColorConstant.whiteA700),
   },
-  problemText: { fontSize: 15, color: '#2d345a', margin: '0 0 24px' },
+  problemText: { fontSize: 15, color: cssColor(ColorConstant.bluegray800), margin: '0 0 24px' },
 } as const;

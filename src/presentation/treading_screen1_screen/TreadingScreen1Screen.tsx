@@ -16,9 +16,10 @@ import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { TrainingSkeleton } from './TrainingSkeleton';
 import { WeekTimeline } from './WeekTimeline';
 import { _TreadingScreen1ScreenState, noTrainingReason } from './_TreadingScreen1ScreenState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, themeColours, translucent } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
-const green = cssColor(0xff15ca72);
+const green = cssColor(ColorConstant.greenA400);
 
 /** The "Training" tab: the current week's video, chapters and document, and the week timeline. */
 export const TreadingScreen1Screen = observer(function TreadingScreen1Screen() {
@@ -49,7 +50,7 @@ export const TreadingScreen1Screen = observer(function TreadingScreen1Screen() {
     <div
       data-page="TreadingScreen1Screen"
       data-view={state.view}
-      style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff', fontFamily: fonts.Poppins }}
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700), fontFamily: fonts.Poppins }}
     >
       {state.view === 'loading' && <TrainingSkeleton />}
       {state.view === 'failed' && (
@@ -82,7 +83,7 @@ const TrainingContent = observer(function TrainingContent({ state }: { state: _T
       <div
         style={{
           margin: '8px 16px 12px',
-          color: cssColor(0xff171717),
+          color: cssColor(ColorConstant.gray902),
           fontFamily: fonts.Urbanist,
           fontSize: getSize(18),
           fontWeight: 600,
@@ -127,8 +128,8 @@ const ChapterStrip = observer(function ChapterStrip({ state }: { state: _Treadin
             padding: 8,
             border: 'none',
             borderRadius: 5,
-            backgroundColor: '#ffffff',
-            boxShadow: '0 0 5px rgba(0, 0, 0, 0.26)',
+            backgroundColor: cssColor(ColorConstant.whiteA700),
+            boxShadow: `0 0 5px ${translucent.black26}`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
@@ -143,7 +144,7 @@ const ChapterStrip = observer(function ChapterStrip({ state }: { state: _Treadin
             style={{
               fontSize: 14,
               fontWeight: 500,
-              color: '#000000',
+              color: cssColor(ColorConstant.black900),
               lineHeight: 1.2,
               display: '-webkit-box',
               WebkitLineClamp: 3,
@@ -175,7 +176,7 @@ const DocumentCard = observer(function DocumentCard({ state }: { state: _Treadin
         display: 'flex',
         alignItems: 'center',
         gap: 12,
-        backgroundImage: alignmentGradient([-0.19, 0.54], [1.43, 0.55], [0xff15ca72, 0xffd0f4e3], {
+        backgroundImage: alignmentGradient([-0.19, 0.54], [1.43, 0.55], [ColorConstant.greenA400, themeColours.gradientMint], {
           width: cardWidth,
           height: 74,
         }),
@@ -186,7 +187,7 @@ const DocumentCard = observer(function DocumentCard({ state }: { state: _Treadin
         style={{
           flex: 1,
           minWidth: 0,
-          color: '#ffffff',
+          color: cssColor(ColorConstant.whiteA700),
           fontFamily: fonts.Urbanist,
           fontSize: getSize(16),
           fontWeight: 500,

@@ -60,7 +60,13 @@ export const ViewPlanAssemblyScreen = observer(function ViewPlanAssemblyScreen()
   return (
     <div
       data-page="ViewPlanAssemblyScreen"
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: cssColor(ColorConstant.whiteA700),
+      }}
     >
       <PageHeader title={<span style={{ fontWeight: 700 }}>Plane assembly point</span>} />
       <div style={{ position: 'relative', flex: 1 }}>

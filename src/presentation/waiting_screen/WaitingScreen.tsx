@@ -3,6 +3,7 @@ import { getHorizontalSize, getSize, getVerticalSize, height } from '../../core/
 import { BrandBlock } from '../../widgets/BrandBlock';
 import { CommonImageView } from '../../widgets/CommonImageView';
 import { fonts } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 /**
  * Told to a person whose join request is not decided yet. It reads and
@@ -42,7 +43,7 @@ export function WaitingScreen() {
 }
 
 const styles = {
-  page: { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', background: '#ffffff' },
+  page: { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', background: cssColor(ColorConstant.whiteA700) },
   safeArea: {
     display: 'flex',
     flexDirection: 'column',
@@ -57,7 +58,7 @@ const styles = {
     textAlign: 'center',
     fontFamily: fonts.Raleway,
     fontWeight: 700,
-    color: '#000000',
+    color: cssColor(ColorConstant.black900),
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: 3,

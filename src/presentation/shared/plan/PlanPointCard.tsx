@@ -13,7 +13,7 @@ export function PlanPointCard({ name, location }: { name: string; location: stri
         padding: '12px 14px',
         border: `${getHorizontalSize(1.5)}px solid ${cssColor(ColorConstant.bluegray100)}`,
         borderRadius: getHorizontalSize(8),
-        backgroundColor: '#ffffff',
+        backgroundColor: cssColor(ColorConstant.whiteA700),
       }}
     >
       <div

@@ -24,7 +24,17 @@ function DashedBox({ label, onTap, children }: { label: string; onTap: () => voi
       }}
     >
       <svg aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}>
-        <rect x="0" y="0" width="100%" height="100%" rx="5" fill="none" stroke="#000" strokeOpacity="0.6" strokeDasharray="2 2" />
+        <rect
+          x="0"
+          y="0"
+          width="100%"
+          height="100%"
+          rx="5"
+          fill="none"
+          stroke={cssColor(ColorConstant.black900)}
+          strokeOpacity="0.6"
+          strokeDasharray="2 2"
+        />
       </svg>
       <span
         style={{
@@ -37,7 +47,7 @@ function DashedBox({ label, onTap, children }: { label: string; onTap: () => voi
           width: '100%',
           height: '100%',
           borderRadius: 5,
-          backgroundColor: '#ffffff',
+          backgroundColor: cssColor(ColorConstant.whiteA700),
           boxShadow: `0 ${getVerticalSize(4)}px ${getSize(2)}px ${getSize(2)}px ${cssColor(ColorConstant.bluegray4003f)}`,
         }}
       >
