@@ -5,7 +5,7 @@ import { CommonImageView } from './CommonImageView';
 import { CustomIconButton } from './CustomIconButton';
 import { alignmentGradient } from './gradient';
 import { headerGradientBegin, headerGradientEnd } from './press_button_look';
-import { fonts, themeColours } from '../core/utils/theme';
+import { themeColours, textStyle, fontWeights } from '../core/utils/theme';
 import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface StandardHeaderProps {
@@ -52,9 +52,7 @@ export function StandardHeader({ title, onBack, onClock, showClock = true, heigh
             margin: 0,
             textAlign: 'center',
             color: cssColor(ColorConstant.whiteA700),
-            fontFamily: fonts.Poppins,
-            fontSize: 20,
-            fontWeight: 700,
+            ...textStyle('Poppins', 20, fontWeights.bold),
             lineHeight: 1.3,
             ...titleStyle,
           }}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { toastCenter, type StatusKind } from '../platform/toasts';
 import styles from './ToastHost.module.css';
-import { fonts, themeColours } from '../core/utils/theme';
+import { fonts, themeColours, textStyle, fontWeights } from '../core/utils/theme';
 
 interface KindLook {
   readonly colour: number;
@@ -97,9 +97,7 @@ function StatusCard({ kind, title }: { kind: StatusKind; title: string }) {
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
           style={{
-            fontFamily: fonts.Poppins,
-            fontSize: 14,
-            fontWeight: 600,
+            ...textStyle('Poppins', 14, fontWeights.semiBold),
             color: cssColor(ColorConstant.gray902),
             overflowWrap: 'anywhere',
             whiteSpace: 'pre-wrap',

@@ -5,7 +5,7 @@ import { cssColor } from '../core/utils/ColorConstant';
 import { getHorizontalSize } from '../core/utils/size_utils';
 import { alignmentGradient } from './gradient';
 import { headerGradientBegin, headerGradientEnd, idleGradientColours } from './press_button_look';
-import { fonts } from '../core/utils/theme';
+import { textStyle, fontWeights } from '../core/utils/theme';
 import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface FabPillProps {
@@ -42,9 +42,7 @@ export function FabPill({ label, width, height, onPressed }: FabPillProps) {
             background: 'transparent',
             boxShadow: 'none',
             color: cssColor(ColorConstant.whiteA700),
-            fontFamily: fonts.Roboto,
-            fontSize: 14,
-            fontWeight: 500,
+            ...textStyle('Roboto', 14, fontWeights.medium),
             letterSpacing: 1.25,
             cursor: 'pointer',
             touchAction: 'manipulation',

@@ -2,6 +2,8 @@
 // colours that are not among `ColorConstant`'s. Every page names a typeface or
 // such a colour from here, so each is spelt once.
 
+import type { CSSProperties } from 'react';
+
 export const fonts = {
   Poppins: "'Poppins', sans-serif",
   Roboto: "'Roboto', sans-serif",
@@ -85,3 +87,25 @@ export const translucent = {
   white70: 'rgba(255, 255, 255, 0.7)',
   separatorGrey30: 'rgba(60, 60, 67, 0.3)',
 } as const;
+
+/** The weights the pages set their text in. */
+export const fontWeights = {
+  light: 300,
+  regular: 400,
+  medium: 500,
+  semiBold: 600,
+  bold: 700,
+  extraBold: 800,
+  black: 900,
+} as const;
+
+/** A text style as the pages give it: typeface, size (in CSS pixels, scaled or not as the page says) and weight. */
+export interface TextStyle {
+  readonly fontFamily: string;
+  readonly fontSize: number | string;
+  readonly fontWeight: CSSProperties['fontWeight'];
+}
+
+export function textStyle(family: FontFamily, fontSize: TextStyle['fontSize'], fontWeight: TextStyle['fontWeight']): TextStyle {
+  return { fontFamily: fonts[family], fontSize, fontWeight };
+}
