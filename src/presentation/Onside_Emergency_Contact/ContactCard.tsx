@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { cssInsets, getHorizontalSize, getMargin, getSize, getVerticalSize, width } from '../../core/utils/size_utils';
 import { SkeletonBox } from '../../widgets/LoadingSkeleton';
-import { fonts } from '../../core/utils/theme';
+import { textStyle, fontWeights } from '../../core/utils/theme';
 
 function CardFrame({ children }: { children: ReactNode }) {
   return (
@@ -42,9 +42,7 @@ export function ContactCard({ about, number, onDelete }: ContactCardProps) {
         style={{
           ...column(),
           color: cssColor(ColorConstant.black900),
-          fontFamily: fonts.Poppins,
-          fontSize: getSize(14),
-          fontWeight: 600,
+          ...textStyle('Poppins', getSize(14), fontWeights.semiBold),
           letterSpacing: getHorizontalSize(0.1),
           lineHeight: 1.5,
         }}
@@ -56,9 +54,7 @@ export function ContactCard({ about, number, onDelete }: ContactCardProps) {
         style={{
           ...column(),
           color: cssColor(ColorConstant.redA702),
-          fontFamily: fonts.Roboto,
-          fontSize: getSize(14),
-          fontWeight: 700,
+          ...textStyle('Roboto', getSize(14), fontWeights.bold),
           letterSpacing: getHorizontalSize(0.25),
           lineHeight: 1.21,
         }}

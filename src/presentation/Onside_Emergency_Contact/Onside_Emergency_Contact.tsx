@@ -16,7 +16,7 @@ import { PageHeader } from '../shared/PageHeader';
 import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { ContactCard, ContactCardPlaceholder } from './ContactCard';
 import { _Onside_Emergency_ContactState } from './_Onside_Emergency_ContactState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, textStyle, fontWeights } from '../../core/utils/theme';
 
 export const firstLoadFailedText = 'The emergency contacts could not be loaded. Pull down to try again.';
 
@@ -53,9 +53,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
             style={{
               margin: cssInsets(getMargin({ left: 16, top: 16, right: 16 })),
               color: cssColor(ColorConstant.black900),
-              fontFamily: fonts.Poppins,
-              fontSize: getSize(14),
-              fontWeight: 500,
+              ...textStyle('Poppins', getSize(14), fontWeights.medium),
             }}
           >
             Emergency Contact
@@ -70,9 +68,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
 const AddForm = observer(function AddForm({ state }: { state: _Onside_Emergency_ContactState }) {
   return (
     <div data-form="add-contact" style={{ padding: `0 16px` }}>
-      <h2 style={{ margin: '0 0 8px', fontFamily: fonts.Poppins, fontSize: getSize(14), fontWeight: 500 }}>
-        Add Emergency Contact
-      </h2>
+      <h2 style={{ margin: '0 0 8px', ...textStyle('Poppins', getSize(14), fontWeights.medium) }}>Add Emergency Contact</h2>
       <CustomTextFormField
         hintText="Enter Contact Info"
         value={state.contactInfo}

@@ -16,7 +16,7 @@ import { EditAbScreenPage, ViewPlanAssemblyScreenPage } from '../pages';
 import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { CompanyPicture, EditSquareButton } from './company_look';
 import { _AboutScreenState } from './_AboutScreenState';
-import { fonts, themeColours } from '../../core/utils/theme';
+import { themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 
 export const noDetailsReason = 'There is no Details available.';
 
@@ -85,9 +85,7 @@ const CompanyCard = observer(function CompanyCard() {
           data-company-name=""
           style={{
             color: cssColor(ColorConstant.whiteA700),
-            fontFamily: fonts.Outfit,
-            fontSize: getSize(20),
-            fontWeight: 500,
+            ...textStyle('Outfit', getSize(20), fontWeights.medium),
             letterSpacing: getHorizontalSize(0.2),
             display: '-webkit-box',
             WebkitLineClamp: 3,
@@ -116,9 +114,7 @@ function AboutHeading({ admin, onEdit }: { admin: boolean; onEdit: () => void })
       <h2
         style={{
           margin: 0,
-          fontFamily: fonts.Poppins,
-          fontSize: getSize(20),
-          fontWeight: 700,
+          ...textStyle('Poppins', getSize(20), fontWeights.bold),
           letterSpacing: getHorizontalSize(0.2),
           whiteSpace: 'nowrap',
           backgroundImage: `linear-gradient(to right, ${cssColor(ColorConstant.cyan800)}, ${cssColor(ColorConstant.teal400)})`,
@@ -145,9 +141,7 @@ const AboutText = observer(function AboutText() {
         maxWidth: `calc(100% - ${getHorizontalSize(30)}px)`,
         margin: cssInsets(getMargin({ left: 15, top: 32, right: 15 })),
         color: cssColor(ColorConstant.gray600),
-        fontFamily: fonts.Poppins,
-        fontSize: getSize(16),
-        fontWeight: 300,
+        ...textStyle('Poppins', getSize(16), fontWeights.light),
         textAlign: 'left',
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',

@@ -24,15 +24,13 @@ import { PageHeader } from '../shared/PageHeader';
 import { PlanPointCard } from '../shared/plan/PlanPointCard';
 import { UploadBoxes } from '../shared/plan/UploadBoxes';
 import { _EditPlanAssemblyScreenState } from './_EditPlanAssemblyScreenState';
-import { fonts, themeColours } from '../../core/utils/theme';
+import { themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 
 export const loadFailedText = 'The points could not be loaded.';
 
 const label = {
   margin: `16px ${getHorizontalSize(20)}px 7px`,
-  fontFamily: fonts.Poppins,
-  fontSize: getSize(14),
-  fontWeight: 500,
+  ...textStyle('Poppins', getSize(14), fontWeights.medium),
   color: cssColor(ColorConstant.black900),
 } as const;
 
@@ -127,9 +125,7 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
           <h2
             style={{
               margin: '12px 16px',
-              fontFamily: fonts.Poppins,
-              fontSize: getSize(16),
-              fontWeight: 600,
+              ...textStyle('Poppins', getSize(16), fontWeights.semiBold),
               color: cssColor(ColorConstant.black900),
             }}
           >

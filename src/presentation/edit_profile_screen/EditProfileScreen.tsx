@@ -21,7 +21,7 @@ import { roundEditButton } from '../profile_screen/profile_look';
 import { PageHeader } from '../shared/PageHeader';
 import { useObjectAddress } from '../shared/useObjectAddress';
 import { _EditProfileScreenState } from './_EditProfileScreenState';
-import { fonts } from '../../core/utils/theme';
+import { textStyle, fontWeights } from '../../core/utils/theme';
 
 /** Changes the user's picture, name, designation and address. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
@@ -138,9 +138,7 @@ const styles = {
   label: {
     display: 'block',
     marginTop: 16,
-    fontFamily: fonts.Poppins,
-    fontSize: 14,
-    fontWeight: 500,
+    ...textStyle('Poppins', 14, fontWeights.medium),
     color: cssColor(ColorConstant.black900),
     whiteSpace: 'pre',
   },

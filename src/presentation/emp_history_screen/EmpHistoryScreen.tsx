@@ -26,7 +26,7 @@ import {
   weeksFailedText,
   type Filter,
 } from './_EmpHistoryScreenState';
-import { fonts, themeColours } from '../../core/utils/theme';
+import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
 /** Every accepted member's quiz status for the week that counts, with warnings for those who missed it. */
@@ -78,9 +78,7 @@ const filterButton = (colour: number): CSSProperties => ({
   borderRadius: getHorizontalSize(10),
   backgroundColor: cssColor(colour),
   color: cssColor(ColorConstant.whiteA700),
-  fontFamily: fonts.Poppins,
-  fontSize: getSize(20),
-  fontWeight: 700,
+  ...textStyle('Poppins', getSize(20), fontWeights.bold),
   lineHeight: 1.2,
   whiteSpace: 'pre-wrap',
   textAlign: 'center',

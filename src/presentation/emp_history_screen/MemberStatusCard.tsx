@@ -6,7 +6,7 @@ import { MemberPicture } from '../shared/MemberPicture';
 import type { EmployeeList } from '../../Model/Admin/EmployeeList';
 import type { MemberStatus } from './member_status';
 import type { MemberRow } from './_EmpHistoryScreenState';
-import { fonts, themeColours } from '../../core/utils/theme';
+import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 
 /** The Material palette's green and red. */
 const statusColour: Record<MemberStatus, number | null> = {
@@ -38,9 +38,7 @@ function Chip({ fill }: { fill: number | null }) {
         textAlign: 'center',
         backgroundColor: fill === null ? 'transparent' : cssColor(fill),
         color: cssColor(ColorConstant.whiteA700),
-        fontFamily: fonts.Poppins,
-        fontSize: getSize(10),
-        fontWeight: 500,
+        ...textStyle('Poppins', getSize(10), fontWeights.medium),
       }}
     >
       View

@@ -4,7 +4,7 @@ import { height as screenHeight, width as screenWidth } from '../../core/utils/s
 import { CommonImageView } from '../../widgets/CommonImageView';
 import { SHEDOWLESSButton } from '../../widgets/SHEDOWLESSButton';
 import type { PopupRow } from './_ExtraPostScreenState';
-import { fonts, themeColours, translucent } from '../../core/utils/theme';
+import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
 
 const green = cssColor(ColorConstant.greenA400);
 
@@ -29,9 +29,7 @@ function Barrier({ name, onOutside, children }: { name: string; onOutside?: () =
 export function EmergencyPopup({ rows, onClose }: { rows: readonly PopupRow[]; onClose: () => void }) {
   const cell: CSSProperties = {
     width: screenWidth() * 0.33,
-    fontFamily: fonts.Poppins,
-    fontSize: 15,
-    fontWeight: 500,
+    ...textStyle('Poppins', 15, fontWeights.medium),
     overflowWrap: 'anywhere',
   };
   return (
@@ -133,9 +131,7 @@ const styles = {
     margin: '12px 16px 0',
     textAlign: 'center',
     color: translucent.white50,
-    fontSize: 13,
-    fontWeight: 500,
-    fontFamily: fonts.Inter,
+    ...textStyle('Inter', 13, fontWeights.medium),
   },
   sosCard: {
     boxSizing: 'border-box',
@@ -157,9 +153,7 @@ const styles = {
     border: `1px solid ${green}`,
     background: 'transparent',
     color: green,
-    fontFamily: fonts.Poppins,
-    fontSize: 16,
-    fontWeight: 700,
+    ...textStyle('Poppins', 16, fontWeights.bold),
     cursor: 'pointer',
   },
   alert: {
@@ -177,9 +171,7 @@ const styles = {
     padding: '8px 12px',
     minWidth: 64,
     color: cssColor(ColorConstant.cyan800),
-    fontFamily: fonts.Roboto,
-    fontSize: 14,
-    fontWeight: 500,
+    ...textStyle('Roboto', 14, fontWeights.medium),
     cursor: 'pointer',
   },
 } satisfies Record<string, CSSProperties>;

@@ -1,6 +1,6 @@
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
-import { fonts, translucent } from '../../core/utils/theme';
+import { translucent, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
 export interface AccountTabBoxProps {
@@ -50,9 +50,7 @@ export function AccountTabBox({ selected, gradient, onTap }: AccountTabBoxProps)
             alignItems: 'center',
             justifyContent: 'center',
             borderRadius: 16,
-            fontFamily: fonts.Poppins,
-            fontSize: getSize(14),
-            fontWeight: 500,
+            ...textStyle('Poppins', getSize(14), fontWeights.medium),
             color: tab === selected ? cssColor(ColorConstant.whiteA700) : cssColor(ColorConstant.black900),
             backgroundImage: tab === selected ? `linear-gradient(90deg, ${stops})` : undefined,
           }}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getSize } from '../../core/utils/size_utils';
-import { fonts } from '../../core/utils/theme';
+import { textStyle, fontWeights } from '../../core/utils/theme';
 
 export interface TextWithLinkProps {
   /** Kept as written, trailing blank included. */
@@ -14,9 +14,7 @@ export interface TextWithLinkProps {
 /** A line of text that ends in a tappable link. */
 export function TextWithLink({ text, link, linkColour, onTap }: TextWithLinkProps) {
   const font: CSSProperties = {
-    fontFamily: fonts.Poppins,
-    fontSize: getSize(14),
-    fontWeight: 500,
+    ...textStyle('Poppins', getSize(14), fontWeights.medium),
     whiteSpace: 'pre-wrap',
   };
   return (

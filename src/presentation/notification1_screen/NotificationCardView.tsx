@@ -5,7 +5,7 @@ import { CommonImageView } from '../../widgets/CommonImageView';
 import { CustomIconButton, type IconButtonVariant } from '../../widgets/CustomIconButton';
 import { SkeletonBox } from '../../widgets/LoadingSkeleton';
 import type { NotificationCard, NotificationCardKind } from './_Notification1ScreenState';
-import { fonts, themeColours } from '../../core/utils/theme';
+import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 
 const warningYellow = ColorConstant.amber301;
 
@@ -78,9 +78,7 @@ function WarningCircle() {
         alignItems: 'center',
         justifyContent: 'center',
         color: cssColor(ColorConstant.whiteA700),
-        fontSize: getSize(25),
-        fontWeight: 700,
-        fontFamily: fonts.Poppins,
+        ...textStyle('Poppins', getSize(25), fontWeights.bold),
       }}
     >
       i

@@ -5,7 +5,7 @@ import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize, width as screenWidth } from '../../core/utils/size_utils';
 import { alignmentGradient } from '../../widgets/gradient';
 import { headerGradientBegin, headerGradientEnd } from '../../widgets/press_button_look';
-import { fonts, themeColours } from '../../core/utils/theme';
+import { themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 
 const bandHeight = 80;
 
@@ -56,9 +56,7 @@ export const CompanyBand = observer(function CompanyBand() {
           flex: 1,
           minWidth: 0,
           paddingRight: 11,
-          fontFamily: fonts.Outfit,
-          fontSize: getSize(17),
-          fontWeight: 500,
+          ...textStyle('Outfit', getSize(17), fontWeights.medium),
           letterSpacing: 0.2,
           color: cssColor(ColorConstant.whiteA700),
           whiteSpace: 'nowrap',

@@ -1,6 +1,6 @@
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { deleteQuestion } from './_PostScreenPageState';
-import { fonts, translucent } from '../../core/utils/theme';
+import { translucent, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 /** The bottom sheet that asks before an own post is deleted. */
@@ -28,7 +28,7 @@ export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDe
           borderRadius: '28px 28px 0 0',
         }}
       >
-        <div style={{ fontSize: 17, fontWeight: 500, fontFamily: fonts.Roboto }}>{deleteQuestion}</div>
+        <div style={{ ...textStyle('Roboto', 17, fontWeights.medium) }}>{deleteQuestion}</div>
         <div style={{ height: 50 }} />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <button

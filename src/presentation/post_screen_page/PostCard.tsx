@@ -5,7 +5,7 @@ import type { Datum } from '../../Model/Datum';
 import { useLongPress } from './long_press';
 import { PostIcon } from './post_icons';
 import type { ThumbnailQueue } from './thumbnail_queue';
-import { fonts, themeColours, translucent } from '../../core/utils/theme';
+import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
 export interface PostCardProps {
@@ -170,9 +170,7 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
             width: screen * 0.85,
             maxWidth: '100%',
             padding: '8px 0',
-            fontFamily: fonts.Roboto,
-            fontSize: 18,
-            fontWeight: 500,
+            ...textStyle('Roboto', 18, fontWeights.medium),
             color: cssColor(ColorConstant.gray901),
             display: '-webkit-box',
             WebkitLineClamp: 15,
@@ -235,9 +233,7 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
             <span
               data-like-count
               style={{
-                fontFamily: fonts.Urbanist,
-                fontSize: 14,
-                fontWeight: 500,
+                ...textStyle('Urbanist', 14, fontWeights.medium),
                 color: cssColor(themeColours.materialRed),
                 lineHeight: 1,
               }}

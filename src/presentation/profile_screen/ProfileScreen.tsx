@@ -16,7 +16,7 @@ import { EditProfileScreenPage } from '../pages';
 import { PageHeader } from '../shared/PageHeader';
 import { roundEditButton } from './profile_look';
 import { _ProfileScreenState } from './_ProfileScreenState';
-import { fonts, themeColours, translucent } from '../../core/utils/theme';
+import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
 
 /** The signed-in user's identity card and quiz points. */
 export const ProfileScreen = observer(function ProfileScreen() {
@@ -109,12 +109,10 @@ const styles = {
     backgroundColor: cssColor(themeColours.materialGrey200),
   },
   idCard: {
-    fontFamily: fonts.Urbanist,
-    fontWeight: 600,
-    fontSize: getSize(18),
+    ...textStyle('Urbanist', getSize(18), fontWeights.semiBold),
     color: cssColor(ColorConstant.gray902),
   },
-  quizPoint: { fontFamily: fonts.Poppins, fontWeight: 500, fontSize: getSize(14), color: cssColor(ColorConstant.black900) },
+  quizPoint: { ...textStyle('Poppins', getSize(14), fontWeights.medium), color: cssColor(ColorConstant.black900) },
   card: {
     boxSizing: 'border-box',
     marginTop: getVerticalSize(16),
@@ -128,14 +126,12 @@ const styles = {
   companyName: {
     width: 130,
     textAlign: 'center',
-    fontFamily: fonts.Outfit,
-    fontWeight: 500,
-    fontSize: 14,
+    ...textStyle('Outfit', 14, fontWeights.medium),
     letterSpacing: 0.14,
     // The card is white behind the company's name.
     color: cssColor(ColorConstant.gray902),
     ...clamp(2),
   },
   editButton: { ...roundEditButton, position: 'absolute', right: 0, backgroundColor: cssColor(ColorConstant.cyan803) },
-  white: { color: cssColor(ColorConstant.whiteA700), fontFamily: fonts.Poppins, fontWeight: 500, fontSize: 15 },
+  white: { color: cssColor(ColorConstant.whiteA700), ...textStyle('Poppins', 15, fontWeights.medium) },
 } satisfies Record<string, CSSProperties>;

@@ -25,7 +25,7 @@ import {
   type Choice,
   type ChoiceLook,
 } from './_QuestionScreenState';
-import { fonts, themeColours } from '../../core/utils/theme';
+import { themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
 const neutralColours = [ColorConstant.greenA400, themeColours.gradientMint] as const;
@@ -100,9 +100,7 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
         data-question-label
         style={{
           color: cssColor(ColorConstant.cyan800),
-          fontFamily: fonts.Poppins,
-          fontSize: getSize(20),
-          fontWeight: 700,
+          ...textStyle('Poppins', getSize(20), fontWeights.bold),
           letterSpacing: 0.2,
         }}
       >
@@ -113,9 +111,7 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
         style={{
           margin: '8px 0 0',
           color: cssColor(ColorConstant.black900),
-          fontFamily: fonts.Poppins,
-          fontSize: getSize(16),
-          fontWeight: 300,
+          ...textStyle('Poppins', getSize(16), fontWeights.light),
         }}
       >
         {textOf(question.question)}
@@ -141,9 +137,7 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
             borderRadius: getHorizontalSize(14),
             border: `${width() / 375}px solid ${cssColor(ColorConstant.whiteA7007f)}`,
             color: cssColor(ColorConstant.whiteA700),
-            fontFamily: fonts.Outfit,
-            fontSize: getSize(16),
-            fontWeight: 700,
+            ...textStyle('Outfit', getSize(16), fontWeights.bold),
             textAlign: 'center',
             whiteSpace: 'pre-wrap',
             cursor: 'pointer',

@@ -12,7 +12,7 @@ import { cssShadow } from '../../widgets/gradient';
 import { ExtraPostScreenPage } from '../pages';
 import { realTimers } from '../shared/page_timers';
 import { _QuizResultScreenState, resultUnavailableText } from './_QuizResultScreenState';
-import { fonts } from '../../core/utils/theme';
+import { fonts, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
 const cardText: CSSProperties = {
@@ -57,9 +57,7 @@ export const QuizResultScreen = observer(function QuizResultScreen() {
           style={{
             margin: 0,
             color: cssColor(ColorConstant.black900),
-            fontFamily: fonts.Raleway,
-            fontSize: getSize(20),
-            fontWeight: 700,
+            ...textStyle('Raleway', getSize(20), fontWeights.bold),
           }}
         >
           Thank You
@@ -120,9 +118,7 @@ const ResultCard = observer(function ResultCard({ state }: { state: _QuizResultS
               style={{
                 margin: 0,
                 color: cssColor(ColorConstant.cyan800),
-                fontFamily: fonts.Poppins,
-                fontSize: getSize(25),
-                fontWeight: 700,
+                ...textStyle('Poppins', getSize(25), fontWeights.bold),
               }}
             >
               {state.marks}

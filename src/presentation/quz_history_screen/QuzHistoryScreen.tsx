@@ -15,7 +15,7 @@ import { QuizRetryLine } from '../shared/QuizRetryLine';
 import { UserPicture } from './UserPicture';
 import { _QuzHistoryScreenState, detailsFailedText, weeksFailedText } from './_QuzHistoryScreenState';
 import styles from './quz_history.module.css';
-import { fonts, themeColours } from '../../core/utils/theme';
+import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
 const attendedColour = ColorConstant.greenA406;
@@ -74,9 +74,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
         <div
           style={{
             color: cssColor(ColorConstant.gray902),
-            fontFamily: fonts.Poppins,
-            fontSize: getSize(18),
-            fontWeight: 600,
+            ...textStyle('Poppins', getSize(18), fontWeights.semiBold),
             lineHeight: 1.5,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -93,9 +91,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
         <div data-quiz-points>
           <CustomButton fontStyle="PoppinsBold12" text={state.points} width={60} />
         </div>
-        <div
-          style={{ color: cssColor(ColorConstant.gray617), fontFamily: fonts.Poppins, fontSize: getSize(14), fontWeight: 500 }}
-        >
+        <div style={{ color: cssColor(ColorConstant.gray617), ...textStyle('Poppins', getSize(14), fontWeights.medium) }}>
           Quiz Point
         </div>
       </div>

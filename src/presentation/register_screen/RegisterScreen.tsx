@@ -7,7 +7,7 @@ import { Employee_Register } from './Employee_Register';
 import { registerRoles, type RegisterRole } from './_RegisterFormState';
 import { _RegisterScreenState } from './_RegisterScreenState';
 import { Specialperson_Register } from './Specialperson_Register';
-import { fonts, translucent } from '../../core/utils/theme';
+import { translucent, textStyle, fontWeights } from '../../core/utils/theme';
 
 const forms: Record<RegisterRole, ComponentType> = {
   Employee: Employee_Register,
@@ -56,9 +56,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
                 border: 'none',
                 borderBottom: `2px solid ${selected ? selectedColour : 'transparent'}`,
                 background: 'transparent',
-                fontFamily: fonts.Poppins,
-                fontSize: getSize(14),
-                fontWeight: 500,
+                ...textStyle('Poppins', getSize(14), fontWeights.medium),
                 color: selected ? selectedColour : cssColor(ColorConstant.black900),
                 cursor: 'pointer',
                 touchAction: 'manipulation',

@@ -1,5 +1,5 @@
 import { cssColor } from '../../core/utils/ColorConstant';
-import { fonts, themeColours } from '../../core/utils/theme';
+import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
 export interface ListRetryLineProps {
@@ -37,9 +37,7 @@ export function ListRetryLine({ text, onRetry }: ListRetryLineProps) {
           padding: '8px 14px',
           backgroundColor: cssColor(ColorConstant.greenA400),
           color: cssColor(ColorConstant.whiteA700),
-          fontFamily: fonts.Poppins,
-          fontSize: 14,
-          fontWeight: 600,
+          ...textStyle('Poppins', 14, fontWeights.semiBold),
           cursor: 'pointer',
           touchAction: 'manipulation',
         }}

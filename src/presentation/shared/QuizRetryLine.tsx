@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import styles from './quiz_busy.module.css';
-import { fonts, themeColours } from '../../core/utils/theme';
+import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 export interface QuizRetryLineProps {
@@ -38,9 +38,7 @@ export function QuizRetryLine({ text, onRetry, style }: QuizRetryLineProps) {
           padding: '8px 14px',
           background: cssColor(ColorConstant.cyan800),
           color: cssColor(ColorConstant.whiteA700),
-          fontFamily: fonts.Poppins,
-          fontSize: 14,
-          fontWeight: 600,
+          ...textStyle('Poppins', 14, fontWeights.semiBold),
           cursor: 'pointer',
         }}
       >

@@ -1,7 +1,7 @@
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import { LoadingSkeleton, SkeletonBox } from '../../widgets/LoadingSkeleton';
-import { fonts, themeColours, translucent } from '../../core/utils/theme';
+import { themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
 const placeholderRings = 7;
@@ -43,9 +43,7 @@ export function TrainingSkeleton() {
           backgroundImage: `linear-gradient(90deg, ${cssColor(ColorConstant.cyan800)}, ${cssColor(ColorConstant.greenA403)})`,
           opacity: 0.35,
           color: cssColor(ColorConstant.whiteA700),
-          fontFamily: fonts.Urbanist,
-          fontSize: getSize(16),
-          fontWeight: 500,
+          ...textStyle('Urbanist', getSize(16), fontWeights.medium),
         }}
       >
         <span>dorvalin.pdf</span>

@@ -16,7 +16,7 @@ import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { TrainingSkeleton } from './TrainingSkeleton';
 import { WeekTimeline } from './WeekTimeline';
 import { _TreadingScreen1ScreenState, noTrainingReason } from './_TreadingScreen1ScreenState';
-import { fonts, themeColours, translucent } from '../../core/utils/theme';
+import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
 const green = cssColor(ColorConstant.greenA400);
@@ -84,9 +84,7 @@ const TrainingContent = observer(function TrainingContent({ state }: { state: _T
         style={{
           margin: '8px 16px 12px',
           color: cssColor(ColorConstant.gray902),
-          fontFamily: fonts.Urbanist,
-          fontSize: getSize(18),
-          fontWeight: 600,
+          ...textStyle('Urbanist', getSize(18), fontWeights.semiBold),
           lineHeight: 1.22,
         }}
       >
@@ -188,9 +186,7 @@ const DocumentCard = observer(function DocumentCard({ state }: { state: _Treadin
           flex: 1,
           minWidth: 0,
           color: cssColor(ColorConstant.whiteA700),
-          fontFamily: fonts.Urbanist,
-          fontSize: getSize(16),
-          fontWeight: 500,
+          ...textStyle('Urbanist', getSize(16), fontWeights.medium),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

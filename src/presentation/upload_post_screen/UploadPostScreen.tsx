@@ -26,7 +26,7 @@ import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { UploadIcon } from './upload_icons';
 import { postTypes } from './upload_rules';
 import { _UploadPostScreenState } from './_UploadPostScreenState';
-import { fonts, themeColours, translucent } from '../../core/utils/theme';
+import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
 
 const green = ColorConstant.greenA400;
 const uploadTimeoutMs = 180_000;
@@ -63,9 +63,7 @@ function PickBox({ icon, text, onTap, label }: { icon: 'videocam' | 'image'; tex
         <div
           style={{
             marginTop: 6,
-            fontFamily: fonts.Mulish,
-            fontSize: getSize(8),
-            fontWeight: 700,
+            ...textStyle('Mulish', getSize(8), fontWeights.bold),
             lineHeight: 1.38,
             color: cssColor(ColorConstant.bluegray901),
           }}
@@ -249,9 +247,7 @@ export const UploadPostScreen = observer(function UploadPostScreen() {
         <div
           style={{
             margin: `24px ${getHorizontalSize(20)}px 0`,
-            fontFamily: fonts.Poppins,
-            fontSize: getSize(14),
-            fontWeight: 500,
+            ...textStyle('Poppins', getSize(14), fontWeights.medium),
             color: cssColor(ColorConstant.black900),
           }}
         >

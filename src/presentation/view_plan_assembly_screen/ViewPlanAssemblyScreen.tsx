@@ -25,7 +25,7 @@ import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { PlanPointCard } from '../shared/plan/PlanPointCard';
 import { UploadBoxes } from '../shared/plan/UploadBoxes';
 import { _ViewPlanAssemblyScreenState } from './_ViewPlanAssemblyScreenState';
-import { fonts } from '../../core/utils/theme';
+import { textStyle, fontWeights } from '../../core/utils/theme';
 
 export const noPlanReason = 'There is no Plane assembly point available.';
 
@@ -130,9 +130,7 @@ const PlanLayout = observer(function PlanLayout({ state }: { state: _ViewPlanAss
       <h2
         style={{
           margin: '4px 16px 12px',
-          fontFamily: fonts.Poppins,
-          fontSize: getSize(16),
-          fontWeight: 600,
+          ...textStyle('Poppins', getSize(16), fontWeights.semiBold),
           color: cssColor(ColorConstant.black900),
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -1,6 +1,6 @@
 import { ColorConstant, cssColor } from '../../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize } from '../../../core/utils/size_utils';
-import { fonts } from '../../../core/utils/theme';
+import { textStyle, fontWeights } from '../../../core/utils/theme';
 
 /** One assembly point: its name over its location, in a thin rounded frame. */
 export function PlanPointCard({ name, location }: { name: string; location: string }) {
@@ -19,9 +19,7 @@ export function PlanPointCard({ name, location }: { name: string; location: stri
       <div
         data-part="name"
         style={{
-          fontFamily: fonts.Poppins,
-          fontSize: getSize(14),
-          fontWeight: 600,
+          ...textStyle('Poppins', getSize(14), fontWeights.semiBold),
           color: cssColor(ColorConstant.black900),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -37,9 +35,7 @@ export function PlanPointCard({ name, location }: { name: string; location: stri
           width: getHorizontalSize(279),
           maxWidth: '100%',
           marginTop: 4,
-          fontFamily: fonts.Roboto,
-          fontSize: getSize(14),
-          fontWeight: 400,
+          ...textStyle('Roboto', getSize(14), fontWeights.regular),
           color: cssColor(ColorConstant.gray623),
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',

@@ -3,7 +3,7 @@ import { ColorConstant, cssColor } from '../../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/size_utils';
 import { CommonImageView } from '../../../widgets/CommonImageView';
 import { useObjectAddress } from '../useObjectAddress';
-import { fonts } from '../../../core/utils/theme';
+import { textStyle, fontWeights } from '../../../core/utils/theme';
 
 /** A white card inside a dashed outline (dashes and gaps of 2, corner radius 5). */
 function DashedBox({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
@@ -63,9 +63,7 @@ function UploadPrompt({ text }: { text: string }) {
       <CommonImageView imagePath="assets/images/img_uploadicon.png" height={getSize(32)} width={getSize(32)} fit="contain" />
       <span
         style={{
-          fontFamily: fonts.Mulish,
-          fontSize: getSize(11),
-          fontWeight: 700,
+          ...textStyle('Mulish', getSize(11), fontWeights.bold),
           color: cssColor(ColorConstant.bluegray901),
           textAlign: 'center',
         }}
