@@ -50,6 +50,12 @@ export default defineConfig({
     url: `${process.env.VANTIRO_E2E_URL}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), VANTIRO_DB: process.env.VANTIRO_E2E_DB, VANTIRO_DIST: process.env.VANTIRO_E2E_DIST ?? 'dist' },
+    env: {
+      PORT: String(port),
+      VANTIRO_DB: process.env.VANTIRO_E2E_DB,
+      VANTIRO_DIST: process.env.VANTIRO_E2E_DIST ?? 'dist',
+      // The tests send pushes of their own through a route that is off otherwise.
+      VANTIRO_TEST_ROUTES: '1',
+    },
   },
 });

@@ -55,7 +55,7 @@ function setStatus(person: Person, status: Status, extra: Record<string, string>
 
 /** A new company with its accepted first administrator. */
 async function newCompany(request: APIRequestContext): Promise<Company> {
-  const name = `Admin Spec ${Date.now()} ${Math.floor(Math.random() * 1e6)}`;
+  const name = `Admin Pages Co ${Date.now()} ${Math.floor(Math.random() * 1e6)}`;
   const admin = await register(request, 'Admin', name, 'ADM-1');
   setStatus(admin, 'Accepted');
   const db = openDb();

@@ -222,16 +222,13 @@ test.describe('home shell', () => {
     await expect(screen(page, 'LoginTabContainerScreen')).toBeVisible(afterSplash);
   });
 
-  test('an account removed on the server brings the sign-in screen over the home, preferences kept', async ({
-    page,
-    request,
-  }) => {
+  test('an account removed on the server leaves the sign-in screen alone, preferences kept', async ({ page, request }) => {
     const account = await newAccount(request, { type: 'Employee' });
     const home = await openHomeShell(page, account.email);
     runSql('DELETE FROM users WHERE id = ?', account.id);
     await home.getByRole('button', { name: 'Menu' }).click();
     await expect(screen(page, 'LoginTabContainerScreen')).toBeVisible();
-    await expect(page.locator('.nav-page')).toHaveCount(2);
+    await expect(page.locator('.nav-page')).toHaveCount(1);
     const keys = await storeKeys(page);
     expect(keys.profile).toEqual([]);
     expect(keys.prefs).toContain('CapacitorStorage.isLogin');
@@ -293,14 +290,14 @@ test.describe('special-person home', () => {
     await expect(screen(page, 'Notification1Screen')).toBeVisible();
   });
 
-  test("logout pushes the sign-in screen over the home; the next account never shows the last one's names", async ({ page }) => {
+  test("logout leaves the sign-in screen alone; the next account never shows the last one's names", async ({ page }) => {
     const home = await openHome(page, 'special@vantiro.test', 'Spc_perpose2');
     await home.getByRole('button', { name: 'Menu' }).click();
     await expect(drawer(page).locator('[data-drawer-username]')).not.toHaveText('....');
     await entry(page, 'Logout').click();
     const signIn = screen(page, 'LoginTabContainerScreen');
     await expect(signIn).toBeVisible();
-    await expect(page.locator('.nav-page')).toHaveCount(2);
+    await expect(page.locator('.nav-page')).toHaveCount(1);
     expect(await storeKeys(page)).toEqual({ prefs: [], profile: [] });
 
     // An employee signs in: the home shell's details fill its drawer...

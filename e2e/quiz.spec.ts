@@ -3,12 +3,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screen } from './support/home_road';
-import { makeQuizCompany, type QuizQuestionSpec } from './support/quiz_data';
+import { makeQuizCompany, type PlantedQuestion } from './support/quiz_data';
 import { openPageAs } from './support/session';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
-const questions: QuizQuestionSpec[] = [
+const questions: PlantedQuestion[] = [
   {
     question: 'Where do you stand while the press runs?',
     options: ['Behind the yellow line', 'At the die', 'On the bed', 'Anywhere'],

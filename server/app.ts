@@ -2,7 +2,6 @@
 // and the built app, on one SQLite file.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { accountEndpoints } from './api/accounts';
 import { registerEndpoints, sendJson } from './api/endpoint';
@@ -10,7 +9,7 @@ import { openDatabase } from './database';
 import { FORM_BODY_LIMIT, registerFormParser } from './form_body';
 import { features } from './features';
 import { registerPush, sendPush, type PushMessage } from './push';
-import { UPLOAD_FILE_LIMIT, UploadStore } from './uploads';
+import { UploadStore } from './uploads';
 import { registerStaticFiles } from './static_files';
 
 export interface ServerOptions {
@@ -20,6 +19,8 @@ export interface ServerOptions {
   readonly imagesDir?: string;
   /** The demo accounts' password, used only when a new data file is seeded. */
   readonly demoPassword?: string;
+  /** Routes only browser tests use (a push sent from outside); never on for a server people use. */
+  readonly testRoutes?: boolean;
 }
 
 export const defaultImagesDir = fileURLToPath(new URL('./images', import.meta.url));
@@ -36,7 +37,22 @@ const clientErrorMessages: Readonly<Record<string, string>> = {
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   // No request log: addresses carry push tokens and bodies carry passwords.
-  const app = Fastify({ logger: false, bodyLimit: FORM_BODY_LIMIT, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: FORM_BODY_LIMIT,
+    forceCloseConnections: true,
+    // An address that cannot be decoded gets this server's own answer, like every other mistake.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+      reply.header('X-Content-Type-Options', 'nosniff');
+      void sendJson(reply, status, { message: 'The address cannot be read' });
+    },
+  });
+  // No answer is to be read as anything but the type it declares.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
+  });
   const imagesDir = options.imagesDir ?? defaultImagesDir;
   const db = openDatabase(options.dbPath, options.demoPassword, imagesDir);
   const uploads = new UploadStore(join(dirname(options.dbPath), 'uploads'));
@@ -45,7 +61,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   registerFormParser(app);
-  void app.register(multipart, { limits: { fileSize: UPLOAD_FILE_LIMIT } });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode ?? 500;
@@ -61,18 +76,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     sendJson(reply, 404, { message: `Nothing at ${request.method} ${request.url.split('?', 1)[0]}` }),
   );
 
-  const tokenOf = db.prepare('SELECT tokan FROM users WHERE id = ?');
+  const tokenOf = db.prepare<[number], { tokan: string }>('SELECT tokan FROM users WHERE id = ?');
   const pushToUsers = (userIds: readonly number[], message: PushMessage): number => {
     let delivered = 0;
     for (const id of new Set(userIds)) {
-      const row = tokenOf.get(id) as { tokan: string } | undefined;
+      const row = tokenOf.get(id);
       if (row?.tokan && row.tokan !== 'null') delivered += sendPush(row.tokan, message);
     }
     return delivered;
   };
   const context = { db, uploads, pushToUsers };
-  registerEndpoints(app, [accountEndpoints(db), ...features.flatMap((f) => (f.endpoints ? [f.endpoints(context)] : []))]);
-  registerPush(app, db);
+  registerEndpoints(
+    app,
+    [accountEndpoints(db), ...features.flatMap((f) => (f.endpoints ? [f.endpoints(context)] : []))],
+    uploads,
+  );
+  registerPush(app, db, { testRoutes: options.testRoutes });
   for (const feature of features) feature.routes?.(app, context);
   registerStaticFiles(app, { distDir: options.distDir, imagesDirs: [uploads.dir, imagesDir], siteDir });
   return app;

@@ -39,9 +39,14 @@ CREATE TABLE IF NOT EXISTS users (
   sos_token TEXT NOT NULL DEFAULT ''
 );
 
-CREATE TABLE IF NOT EXISTS push_tokens (
+-- Browser push registrations; the older table kept them for ever.
+DROP TABLE IF EXISTS push_tokens;
+CREATE TABLE IF NOT EXISTS push_registrations (
   token TEXT PRIMARY KEY,
-  created_at TEXT NOT NULL
+  -- The address that registered it: each address holds a bounded number.
+  client TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  last_used_at TEXT NOT NULL
 );
 `;
 
@@ -50,6 +55,9 @@ export function openDatabase(path: string, demoPassword?: string, imagesDir?: st
   mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // Test helpers and the decide command write to the same file: a writer waits for
+  // the lock instead of failing. Transactions begin IMMEDIATE for the same reason.
+  db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
   for (const feature of features) if (feature.schema) db.exec(feature.schema);

@@ -26,7 +26,7 @@ export function runDecideCommand(args: readonly string[], dbPath: string): numbe
       console.log(`${email}: ${decision}`);
       return 0;
     }
-    const row = db.prepare('SELECT status FROM users WHERE email = ?').get(email) as { status: string } | undefined;
+    const row = db.prepare<[string], { status: string }>('SELECT status FROM users WHERE email = ?').get(email);
     console.error(
       row ? `${email} is not waiting for a decision (its status is ${row.status})` : `No account has the e-mail ${email}`,
     );

@@ -1,6 +1,7 @@
 // Starts the local server: PORT (default 8080, 0 for any free port),
 // VANTIRO_DB (the data file), VANTIRO_DIST (the built app) and
-// VANTIRO_DEMO_PASSWORD (the demo accounts' password in a new data file).
+// VANTIRO_DEMO_PASSWORD (the demo accounts' password in a new data file) and
+// VANTIRO_TEST_ROUTES (1 for the browser tests' own routes, such as a push sent from outside).
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +30,7 @@ const app = buildServer({
   dbPath: resolve(process.env.VANTIRO_DB ?? resolve(repoRoot, 'data/vantiro.sqlite')),
   distDir: resolve(process.env.VANTIRO_DIST ?? resolve(repoRoot, 'dist')),
   demoPassword: process.env.VANTIRO_DEMO_PASSWORD || undefined,
+  testRoutes: process.env.VANTIRO_TEST_ROUTES === '1',
 });
 
 await app.listen({ host: '127.0.0.1', port });

@@ -1,6 +1,7 @@
 // The browser's stand-in for Firebase Cloud Messaging: a page asks for a
-// token once, keeps a Server-Sent Events stream open for it, and whatever is
-// sent to the token arrives on every stream open for it.
+// token once, keeps a Server-Sent Events stream open for it, and whatever the
+// server sends to the token arrives on every stream open for it. Nobody
+// outside the server sends: a token is no credential.
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
@@ -23,8 +24,17 @@ export interface PushMessage {
 // Comments every 15 s keep proxies and the browser from dropping a quiet stream.
 const KEEP_ALIVE_MS = 15_000;
 
+/** A browser has a few tabs open at most; a further stream takes the place of its token's oldest. */
+export const MAX_STREAMS_PER_TOKEN = 4;
+/** Registrations one client address may hold; a new one takes the place of its least recently used. */
+export const MAX_REGISTRATIONS_PER_CLIENT = 50;
+/** A registration neither streamed nor renewed for this long is forgotten. */
+export const REGISTRATION_TTL_DAYS = 30;
+
 export class PushChannel {
   private readonly streams = new Map<string, Set<ServerResponse>>();
+
+  constructor(private readonly onUse: (token: string) => void = () => {}) {}
 
   open(token: string, response: ServerResponse): void {
     response.writeHead(200, {
@@ -32,11 +42,19 @@ export class PushChannel {
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',
       'X-Accel-Buffering': 'no',
+      'X-Content-Type-Options': 'nosniff',
     });
     response.write(': connected\n\n');
     const open = this.streams.get(token) ?? new Set<ServerResponse>();
+    // Sets keep their order, so the first is the oldest.
+    while (open.size >= MAX_STREAMS_PER_TOKEN) {
+      const oldest = open.values().next().value as ServerResponse;
+      open.delete(oldest);
+      oldest.end();
+    }
     open.add(response);
     this.streams.set(token, open);
+    this.onUse(token);
 
     const keepAlive = setInterval(() => response.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     keepAlive.unref();
@@ -44,7 +62,13 @@ export class PushChannel {
       clearInterval(keepAlive);
       open.delete(response);
       if (open.size === 0 && this.streams.get(token) === open) this.streams.delete(token);
+      this.onUse(token);
     });
+  }
+
+  /** The number of streams open for the token. */
+  openCount(token: string): number {
+    return this.streams.get(token)?.size ?? 0;
   }
 
   /** The number of open streams the message was written to. */
@@ -65,7 +89,7 @@ export class PushChannel {
 
 const liveChannels = new Set<PushChannel>();
 
-/** Sends a message to every stream open for `token`; answers how many got it. */
+/** Sends a message to every stream open for `token`; answers how many got it. Only the server's own code sends. */
 export function sendPush(token: string, message: PushMessage): number {
   let delivered = 0;
   for (const channel of liveChannels) delivered += channel.deliver(token, message);
@@ -92,23 +116,71 @@ function readData(body: unknown): Record<string, string> | undefined {
   return entries.every(([, value]) => typeof value === 'string') ? Object.fromEntries(entries) : undefined;
 }
 
-export function registerPush(app: FastifyInstance, db: Db): void {
-  const channel = new PushChannel();
+interface RegistrationRow {
+  readonly token: string;
+}
+
+export interface PushOptions {
+  /** Adds POST /test/push/send, through which browser tests send a message of their own. */
+  readonly testRoutes?: boolean;
+  readonly now?: () => Date;
+}
+
+export function registerPush(app: FastifyInstance, db: Db, options: PushOptions = {}): void {
+  const now = options.now ?? (() => new Date());
+  const touch = db.prepare('UPDATE push_registrations SET last_used_at = ? WHERE token = ?');
+  // A stream may close after the data file has (the server stopping): nothing is left to note then.
+  const channel = new PushChannel((token) => {
+    if (db.open) touch.run(dateTimeText(now()), token);
+  });
   liveChannels.add(channel);
   app.addHook('onClose', async () => {
     liveChannels.delete(channel);
     channel.closeAll();
   });
 
-  const knownToken = db.prepare('SELECT 1 FROM push_tokens WHERE token = ?');
-  const insertToken = db.prepare('INSERT INTO push_tokens (token, created_at) VALUES (?, ?)');
+  const knownToken = db.prepare('SELECT 1 FROM push_registrations WHERE token = ?');
+  const insertToken = db.prepare('INSERT INTO push_registrations (token, client, created_at, last_used_at) VALUES (?, ?, ?, ?)');
+  const unusedSince = db.prepare<[string], RegistrationRow>('SELECT token FROM push_registrations WHERE last_used_at < ?');
+  const ofClient = db.prepare<[string], RegistrationRow>(
+    'SELECT token FROM push_registrations WHERE client = ? ORDER BY last_used_at, rowid',
+  );
+  const forget = db.prepare('DELETE FROM push_registrations WHERE token = ?');
   const isKnown = (token: string | undefined): token is string => !!token && knownToken.get(token) !== undefined;
+
+  /** Forgets what expired, and makes room for one more registration of the client; false when none can go. */
+  const makeRoom = (client: string): boolean => {
+    const cutoff = new Date(now().getTime() - REGISTRATION_TTL_DAYS * 86_400_000);
+    for (const { token } of unusedSince.all(dateTimeText(cutoff))) {
+      if (channel.openCount(token) === 0) forget.run(token);
+    }
+    const held = ofClient.all(client);
+    let excess = held.length - MAX_REGISTRATIONS_PER_CLIENT + 1;
+    for (const { token } of held) {
+      if (excess <= 0) break;
+      if (channel.openCount(token) > 0) continue;
+      forget.run(token);
+      excess--;
+    }
+    return excess <= 0;
+  };
 
   app.post('/push/register', async (request, reply) => {
     const given = bodyField(request.body, 'token');
-    if (isKnown(given)) return sendJson(reply, 200, { token: given });
+    if (isKnown(given)) {
+      touch.run(dateTimeText(now()), given);
+      return sendJson(reply, 200, { token: given });
+    }
     const token = randomBytes(24).toString('base64url');
-    insertToken.run(token, dateTimeText(new Date()));
+    const registered = db
+      .transaction(() => {
+        if (!makeRoom(request.ip)) return false;
+        const at = dateTimeText(now());
+        insertToken.run(token, request.ip, at, at);
+        return true;
+      })
+      .immediate();
+    if (!registered) return sendJson(reply, 429, { message: 'Too many push registrations from this address' });
     return sendJson(reply, 200, { token });
   });
 
@@ -119,7 +191,8 @@ export function registerPush(app: FastifyInstance, db: Db): void {
     channel.open(token, reply.raw);
   });
 
-  app.post('/push/send', async (request, reply) => {
+  if (!options.testRoutes) return;
+  app.post('/test/push/send', async (request, reply) => {
     const body: unknown = request.body;
     const token = bodyField(body, 'token');
     if (!token) return sendJson(reply, 400, { message: 'The field token is required' });

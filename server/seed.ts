@@ -84,8 +84,8 @@ export function seedDatabase(
   now: Date = new Date(),
   imagesDir: string = fileURLToPath(new URL('./images', import.meta.url)),
 ): void {
-  const { users } = db.prepare('SELECT COUNT(*) AS users FROM users').get() as { users: number };
-  const { companies } = db.prepare('SELECT COUNT(*) AS companies FROM companies').get() as { companies: number };
+  const { users } = db.prepare<[], { users: number }>('SELECT COUNT(*) AS users FROM users').get()!;
+  const { companies } = db.prepare<[], { companies: number }>('SELECT COUNT(*) AS companies FROM companies').get()!;
   if (users > 0 || companies > 0) return;
 
   // Three weeks ago at nine, so the demo is a few weeks into its training.
@@ -124,5 +124,5 @@ export function seedDatabase(
     }
     const context = { now, registered, companyId, companyCode: demoCompany.code, userIds, imagesDir };
     for (const feature of features) feature.seed?.(db, context);
-  })();
+  }).immediate();
 }

@@ -57,6 +57,52 @@ describe('files', () => {
   });
 });
 
+describe('headers and error bodies', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ distDir: dist });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['the app', '/', /script-src 'self'/],
+    ['the app, asked for by name', '/index.html', /script-src 'self'/],
+    ['the contact page', '/vantiro/contact.html', /^default-src 'none'/],
+    ['a script', '/assets/pdf.worker.mjs', null],
+    ['a picture', '/admin/vantu/images/placeholder.svg', null],
+    ['a missing file', '/missing.js', null],
+  ])('%s says nosniff, with a Content-Security-Policy only on pages', async (_case, path, policy) => {
+    const response = await fetch(server.base + path);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    if (policy) expect(response.headers.get('content-security-policy')).toMatch(policy);
+    else expect(response.headers.get('content-security-policy')).toBeNull();
+    // The app's page runs no script it did not load itself, nor any plugin.
+    if (path === '/') expect(response.headers.get('content-security-policy')).toContain("object-src 'none'");
+  });
+
+  it('an endpoint answer says nosniff', async () => {
+    const response = await fetch(server.base + api('all_details.php'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'user_id=1',
+    });
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each(['/%E0%A4', '/admin/vantu/images/%E0%A4', '/admin/vantu/apis/%E0%A4'])(
+    'answers the unreadable address %s with its own JSON message',
+    async (path) => {
+      const response = await fetch(server.base + path, { method: path.includes('apis') ? 'POST' : 'GET' });
+      expect(response.status).toBe(400);
+      expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      const body = (await response.json()) as Record<string, unknown>;
+      expect(Object.keys(body)).toEqual(['message']);
+      expect(JSON.stringify(body)).not.toContain('FST_');
+    },
+  );
+});
+
 describe('the data file', () => {
   it('is seeded once and keeps what was registered across restarts', async () => {
     const shared = mkdtempSync(join(tmpdir(), 'vantiro-restart-'));

@@ -33,6 +33,30 @@ const mediaTypes: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
+/**
+ * The app's pages: its own scripts and workers (pdf.js compiles WebAssembly), the YouTube player
+ * script, inline styles (the UI kit sets them), and pictures, media, frames and API calls at
+ * whatever address the build was given, including a local server on another port.
+ */
+export const appPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval' https://www.youtube.com https://s.ytimg.com",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*",
+  "media-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*",
+  "frame-src 'self' https: http://127.0.0.1:* http://localhost:*",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+/** The contact and privacy pages: one inline style sheet and plain links, nothing else. */
+export const sitePolicy =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'";
+
 function notFound(reply: FastifyReply, message = 'Not found'): FastifyReply {
   return reply.code(404).type('application/json; charset=utf-8').send(JSON.stringify({ message }));
 }
@@ -87,18 +111,17 @@ async function sendFile(
   reply: FastifyReply,
   roots: readonly string[],
   relative: string | undefined,
-  missing = 'Not found',
+  options: { missing?: string; htmlPolicy?: string } = {},
 ): Promise<FastifyReply> {
   const found = await findFile(roots, relative);
-  if (!found) return notFound(reply, missing);
+  if (!found) return notFound(reply, options.missing);
   const { file, size } = found;
+  const type = mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  if (type.startsWith('text/html')) reply.header('Content-Security-Policy', options.htmlPolicy ?? sitePolicy);
   // Players seek in a video by asking for byte ranges; without them a video cannot be sought.
   const range = byteRange(reply.request.headers.range, size);
   if (range === null) return reply.code(416).header('Content-Range', `bytes */${size}`).send();
-  reply
-    .type(mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream')
-    .header('Accept-Ranges', 'bytes')
-    .header('Cache-Control', 'no-cache');
+  reply.type(type).header('Accept-Ranges', 'bytes').header('Cache-Control', 'no-cache');
   if (!range) return reply.header('Content-Length', size).send(createReadStream(file));
   return reply
     .code(206)
@@ -131,7 +154,12 @@ export function registerStaticFiles(app: FastifyInstance, folders: StaticFolders
 
   app.get('/*', (request, reply) => {
     const relative = pathAfter(request, '/');
-    if (relative === '') return sendFile(reply, [dist], 'index.html', 'The app is not built yet: run npx vite build');
-    return sendFile(reply, [dist], relative);
+    if (relative === '') {
+      return sendFile(reply, [dist], 'index.html', {
+        missing: 'The app is not built yet: run npx vite build',
+        htmlPolicy: appPolicy,
+      });
+    }
+    return sendFile(reply, [dist], relative, { htmlPolicy: appPolicy });
   });
 }

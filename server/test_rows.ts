@@ -4,7 +4,7 @@ import type Database from 'better-sqlite3';
 
 /** The id of an account by its e-mail, as a text (the way the app sends ids). */
 export function userIdOf(db: Database.Database, email: string): string {
-  return String((db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id);
+  return String(db.prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?').get(email)!.id);
 }
 
 /** A new company named "Co <code>"; answers its row id. */
@@ -23,7 +23,7 @@ export function insertAccountLikeDemoAdmin(
   db: Database.Database,
   account: { email: string; companyId: number; type?: string },
 ): string {
-  const demo = db.prepare("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get() as Record<string, unknown>;
+  const demo = db.prepare<[], Record<string, unknown>>("SELECT * FROM users WHERE email = 'admin@vantiro.test'").get()!;
   const columns = Object.keys(demo).filter((c) => c !== 'id');
   const value = (column: string): unknown => {
     if (column === 'email') return account.email;

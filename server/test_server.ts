@@ -15,10 +15,12 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(options: { distDir?: string; dir?: string } = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: { distDir?: string; dir?: string; testRoutes?: boolean } = {},
+): Promise<TestServer> {
   const dir = options.dir ?? mkdtempSync(join(tmpdir(), 'vantiro-server-'));
   const dbPath = join(dir, 'data', 'vantiro.sqlite');
-  const app = buildServer({ dbPath, distDir: options.distDir ?? join(dir, 'dist') });
+  const app = buildServer({ dbPath, distDir: options.distDir ?? join(dir, 'dist'), testRoutes: options.testRoutes });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   return {

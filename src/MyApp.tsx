@@ -3,6 +3,7 @@ import { exitApp, listenToBackKey } from './platform/backKey';
 import { NavHost } from './platform/NavHost';
 import { NavStack } from './platform/navigation';
 import { toasts } from './platform/toasts';
+import { PageFailed } from './presentation/shared/PageFailed';
 import { SplashScreen } from './presentation/splash_screen/SplashScreen';
 import { ToastHost } from './widgets/ToastHost';
 
@@ -17,7 +18,7 @@ export function MyApp() {
   });
   return (
     <>
-      <NavHost stack={stack} />
+      <NavHost stack={stack} failedView={PageFailed} />
       <ToastHost />
     </>
   );

@@ -1,5 +1,5 @@
 // Shared browser-test helpers: a phone-sized page on the local server, a
-// handle on the server's database, and the push channel's send call.
+// handle on the server's database, and the push channel's test send call.
 import { test as base, expect } from '@playwright/test';
 import Database from 'better-sqlite3';
 
@@ -13,19 +13,20 @@ export function openDb(): Database.Database {
 }
 
 /**
- * Sends a push message to a browser's token through the local server,
- * waiting until the browser's stream is open to receive it.
+ * Sends a push message to a browser's token through the local server's test
+ * route (on only for these tests), waiting until the browser's stream is open
+ * to receive it.
  */
 export async function sendPush(token: string, message: { title?: string; body?: string; dataOnly?: boolean }): Promise<void> {
   const { dataOnly, ...text } = message;
   const deadline = Date.now() + 8000;
   for (;;) {
-    const response = await fetch(`${serverUrl}/push/send`, {
+    const response = await fetch(`${serverUrl}/test/push/send`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ token, ...text, data_only: dataOnly ? 'true' : 'false' }),
     });
-    if (!response.ok) throw new Error(`push/send answered ${response.status}`);
+    if (!response.ok) throw new Error(`test/push/send answered ${response.status}`);
     const { delivered } = (await response.json()) as { delivered: number };
     if (delivered > 0) return;
     if (Date.now() > deadline) throw new Error('no push stream open for the token');

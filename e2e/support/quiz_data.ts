@@ -3,13 +3,13 @@
 // Nothing here touches the demo company, so tests in parallel never meet.
 import { openDb, uniqueEmail } from './fixtures';
 
-export interface QuizWeekSpec {
+export interface PlantedWeek {
   readonly day?: string;
   /** "complete_quiz" as stored; "{id}" stands for the employee's id. */
   readonly complete?: string;
 }
 
-export interface QuizQuestionSpec {
+export interface PlantedQuestion {
   readonly question: string;
   readonly options: readonly [string, string, string, string];
   readonly answer: string;
@@ -22,12 +22,12 @@ export interface QuizCompany {
   readonly weekIds: number[];
 }
 
-export function makeQuizCompany(spec: {
+export function makeQuizCompany(planted: {
   /** The employee's registration date, a wall-clock text such as "2024-03-04 10:15:00". */
   registered: string;
-  weeks: readonly QuizWeekSpec[];
+  weeks: readonly PlantedWeek[];
   /** Questions of the first week. */
-  questions?: readonly QuizQuestionSpec[];
+  questions?: readonly PlantedQuestion[];
   /** Stored results, oldest first: [week position, right, wrong]. */
   results?: ReadonlyArray<readonly [number, number, number]>;
   username?: string;
@@ -40,7 +40,7 @@ export function makeQuizCompany(spec: {
     const companyId = Number(
       db
         .prepare('INSERT INTO companies (name, code, created_at) VALUES (?, ?, ?)')
-        .run(`Quiz Works ${tag}`, companyCode, spec.registered).lastInsertRowid,
+        .run(`Quiz Works ${tag}`, companyCode, planted.registered).lastInsertRowid,
     );
     const userId = Number(
       db
@@ -48,13 +48,14 @@ export function makeQuizCompany(spec: {
           `INSERT INTO users (email, password_hash, type, status, company_id, username, employee_code, designation, start_date, and_date, date)
            VALUES (?, 'not-a-login', 'Employee', 'Accepted', ?, ?, 'QW-1', 'Press Operator', ?, ?, ?)`,
         )
-        .run(email, companyId, spec.username ?? 'Mira Quiz', spec.registered, spec.registered, spec.registered).lastInsertRowid,
+        .run(email, companyId, planted.username ?? 'Mira Quiz', planted.registered, planted.registered, planted.registered)
+        .lastInsertRowid,
     );
     const insertWeek = db.prepare(
       `INSERT INTO training_weeks (company_id, position, week, day, image, image1, complete_quiz, date)
        VALUES (?, ?, ?, ?, '', '', ?, ?)`,
     );
-    const weekIds = spec.weeks.map((week, i) =>
+    const weekIds = planted.weeks.map((week, i) =>
       Number(
         insertWeek.run(
           companyId,
@@ -62,7 +63,7 @@ export function makeQuizCompany(spec: {
           `Week ${i + 1}`,
           week.day ?? '7',
           (week.complete ?? '').replaceAll('{id}', String(userId)),
-          spec.registered,
+          planted.registered,
         ).lastInsertRowid,
       ),
     );
@@ -70,14 +71,15 @@ export function makeQuizCompany(spec: {
       `INSERT INTO quiz_questions (week_id, position, question, option1, option2, option3, option4, answer, date)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    (spec.questions ?? []).forEach((q, i) =>
-      insertQuestion.run(weekIds[0], i, q.question, ...q.options, q.answer, spec.registered),
+    (planted.questions ?? []).forEach((q, i) =>
+      insertQuestion.run(weekIds[0], i, q.question, ...q.options, q.answer, planted.registered),
     );
     const insertResult = db.prepare(
       `INSERT INTO quiz_results (user_id, week_id, que_id, true_que, flase, status, last, date)
        VALUES (?, ?, 'null', ?, ?, 'co', 'true', ?)`,
     );
-    for (const [week, right, wrong] of spec.results ?? []) insertResult.run(userId, weekIds[week], right, wrong, spec.registered);
+    for (const [week, right, wrong] of planted.results ?? [])
+      insertResult.run(userId, weekIds[week], right, wrong, planted.registered);
     return { email, userId, companyCode, weekIds };
   } finally {
     db.close();

@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoCompany, demoPassword, seedAccounts } from '../seed';
@@ -63,7 +65,6 @@ describe('login.php', () => {
   it.each([
     ['admin@vantiro.test', 'Login Successful', demoCompany.code],
     ['employee@vantiro.test', 'Login Successful', demoCompany.code],
-    ['pending@vantiro.test', 'Pending', demoCompany.code],
     ['special@vantiro.test', 'Login Successful', ''],
   ])('%s with the demo password answers %s', async (email, status, code) => {
     const seed = seedAccounts.find((account) => account.email === email)!;
@@ -89,12 +90,22 @@ describe('login.php', () => {
     expect(stored('employee@vantiro.test').tokan).toBe('token after sign-in');
   });
 
-  it('answers "Rejected" for a refused join request', async () => {
+  it('answers a pending account its id and role, and neither its company code nor its details', async () => {
+    const { json } = await login('pending@vantiro.test', demoPassword);
+    expect(json).toEqual({
+      id: String(stored('pending@vantiro.test').id),
+      type: 'Employee',
+      status: 'Pending',
+      message: expect.any(String),
+    });
+  });
+
+  it('answers "Rejected" and nothing else for a refused join request', async () => {
     await register({ email: 'refused@example.com', type: 'Employee', compny_name: demoCompany.name });
     const writer = new Database(server.dbPath);
     writer.prepare("UPDATE users SET status = 'Rejected' WHERE email = ?").run('refused@example.com');
     writer.close();
-    expect((await login('refused@example.com', 'Secret12')).json.status).toBe('Rejected');
+    expect((await login('refused@example.com', 'Secret12')).json).toEqual({ status: 'Rejected', message: expect.any(String) });
   });
 });
 
@@ -116,17 +127,27 @@ describe('employee_register.php', () => {
     expect(String(row.password_hash)).not.toContain('Pässwort1');
 
     const signIn = await login('chef@müller.example', 'Pässwort1');
-    expect(signIn.json).toMatchObject({ status: 'Pending', type: 'Admin', compny_name: company, id: answer.json.user_id });
-    expect(signIn.json.code).toMatch(/^VT[A-Z0-9]{6}$/);
+    expect(signIn.json).toMatchObject({ status: 'Pending', type: 'Admin', id: answer.json.user_id });
+    const companyRow = db
+      .prepare('SELECT c.name, c.code FROM companies c JOIN users u ON u.company_id = c.id WHERE u.email = ?')
+      .get('chef@müller.example') as { name: string; code: string };
+    expect(companyRow.name).toBe(company);
+    expect(companyRow.code).toMatch(/^VT[A-Z0-9]{6}$/);
   });
 
   it.each([
-    ['an employee of a known company', { type: 'Employee', compny_name: demoCompany.name }, demoCompany.name, demoCompany.code],
-    ['a special person, who joins no company', { type: 'Special' }, '', ''],
-  ])('registers %s as pending', async (_case, fields, compnyName, code) => {
+    ['an employee of a known company', { type: 'Employee', compny_name: demoCompany.name }, demoCompany.name],
+    ['a special person, who joins no company', { type: 'Special' }, ''],
+  ])('registers %s as pending', async (_case, fields, compnyName) => {
     const email = `${fields.type.toLowerCase()}-new@example.com`;
     expect((await register({ email, ...fields })).json.message).toBe('Registration successfull');
-    expect((await login(email, 'Secret12')).json).toMatchObject({ status: 'Pending', compny_name: compnyName, code });
+    expect((await login(email, 'Secret12')).json).toMatchObject({ status: 'Pending', type: fields.type });
+    // The details name the company, but its code waits for the acceptance.
+    const details = await postForm(server, api('all_details.php'), { user_id: String(stored(email).id) });
+    expect((details.json['User Details'] as Array<Record<string, unknown>>)[0]).toMatchObject({
+      compny_name: compnyName,
+      code: '',
+    });
   });
 
   it.each([
@@ -145,12 +166,30 @@ describe('employee_register.php', () => {
   });
 
   it('tells an employee that the company does not exist, creating nothing', async () => {
-    const { status, json } = await register({ email: 'lost@example.com', type: 'Employee', compny_name: 'vantiro demo works' });
+    const { status, json } = await register({
+      email: 'lost@example.com',
+      type: 'Employee',
+      compny_name: 'Vantiro Demo Workshop',
+    });
     expect(status).toBe(200);
-    expect(json.message).toContain('vantiro demo works');
+    expect(json.message).toContain('Vantiro Demo Workshop');
     expect(json.message).not.toBe('Registration successfull');
     expect(json.message).not.toContain('You are Already Registered In');
     expect(stored('lost@example.com')).toBeUndefined();
+  });
+
+  it.each([
+    ['Employee', demoCompany.name.toLowerCase()],
+    ['Employee', `  ${demoCompany.name.toUpperCase()} `],
+    ['Admin', ` ${demoCompany.name}\t`],
+  ])('finds the company for an %s who types "%s"', async (type, typed) => {
+    const email = `typed-${type}-${typed.trim().length}-${typed.length}@example.com`;
+    expect((await register({ email, type, compny_name: typed })).json.message).toBe('Registration successfull');
+    // A pending sign-in names no company, so the stored row tells which one was found.
+    const company = db
+      .prepare<[number | string | null], { name: string }>('SELECT name FROM companies WHERE id = ?')
+      .get(stored(email).company_id);
+    expect(company?.name).toBe(demoCompany.name);
   });
 
   it.each([
@@ -165,12 +204,38 @@ describe('employee_register.php', () => {
   });
 });
 
+describe('another writer on the data file', () => {
+  it('makes a registration wait for the lock instead of failing', async () => {
+    // Another process, as the browser tests' helpers are, holds the write lock for a while.
+    const holder = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const db = require('better-sqlite3')(process.argv[1]);
+         db.exec('BEGIN IMMEDIATE');
+         db.prepare("UPDATE companies SET created_at = created_at WHERE id = 1").run();
+         console.log('locked');
+         setTimeout(() => { db.exec('COMMIT'); db.close(); }, 600);`,
+        server.dbPath,
+      ],
+      { cwd: fileURLToPath(new URL('../..', import.meta.url)), stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const exited = new Promise((resolve) => holder.on('exit', resolve));
+    await new Promise<void>((resolve) => holder.stdout.once('data', () => resolve()));
+    const answer = await register({ email: 'waited@example.com', type: 'Employee', compny_name: demoCompany.name });
+    expect(answer).toMatchObject({ status: 200, json: { message: 'Registration successfull' } });
+    expect(stored('waited@example.com')).toMatchObject({ status: 'Pending' });
+    await exited;
+  });
+});
+
 describe('all_details.php', () => {
   it('answers the user and the two counts', async () => {
     const { json } = await postForm(server, api('all_details.php'), { user_id: '1' });
     expect(json['User Details']).toHaveLength(1);
     expectUserObject((json['User Details'] as Record<string, unknown>[])[0]);
-    expect(json).toMatchObject({ true_que: [{ total: '0' }], flase: [{ total: '0' }] });
+    // The administrator's seeded result of week 1.
+    expect(json).toMatchObject({ true_que: [{ total: '9' }], flase: [{ total: '1' }] });
   });
 
   it.each(['', 'null', '99999', '1 OR 1=1', '-1'])('answers an empty user list for the id "%s"', async (id) => {

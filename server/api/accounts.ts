@@ -6,7 +6,7 @@ import { hashPassword, spendPasswordCheck, verifyPassword } from '../passwords';
 import { TRAINING_DAYS, type AccountStatus, type Role } from '../seed';
 import { badRequest, type EndpointAnswer, type EndpointTable } from './endpoint';
 import { latestResultTotals } from './training';
-import { findUserById, userObject } from './users';
+import { detailsObject, findUserById, userObject } from './users';
 
 const roles: readonly Role[] = ['Admin', 'Employee', 'Special'];
 
@@ -36,11 +36,19 @@ function quizTotals(db: Db, userId: number | undefined): { right: number; wrong:
 }
 
 export function accountEndpoints(db: Db): EndpointTable {
-  const passwordByEmail = db.prepare('SELECT id, password_hash FROM users WHERE email = ?');
+  const passwordByEmail = db.prepare<[string], { id: number; password_hash: string }>(
+    'SELECT id, password_hash FROM users WHERE email = ?',
+  );
   const storeToken = db.prepare('UPDATE users SET tokan = ? WHERE id = ?');
-  const companyOfEmail = db.prepare(`
+  const companyOfEmail = db.prepare<[string], { company: string | null }>(`
     SELECT c.name AS company FROM users u LEFT JOIN companies c ON c.id = u.company_id WHERE u.email = ?`);
-  const companyByName = db.prepare('SELECT id FROM companies WHERE name = ?');
+  const companies = db.prepare<[], { id: number; name: string }>('SELECT id, name FROM companies ORDER BY id');
+  // A name as a person types it: any case, blanks around it.
+  const nameKey = (name: string) => name.normalize('NFC').trim().toLowerCase();
+  const companyByName = (name: string): { id: number } | undefined => {
+    const key = nameKey(name);
+    return companies.all().find((c) => nameKey(c.name) === key);
+  };
   const insertCompany = db.prepare('INSERT INTO companies (name, code, created_at) VALUES (?, ?, ?)');
   const insertUser = db.prepare(`
     INSERT INTO users (email, password_hash, type, status, company_id, employee_code, mobile,
@@ -49,7 +57,7 @@ export function accountEndpoints(db: Db): EndpointTable {
             @date, @endDate, @date, @tokan, @sosToken)`);
 
   const alreadyRegistered = (email: string): EndpointAnswer | undefined => {
-    const row = companyOfEmail.get(email) as { company: string | null } | undefined;
+    const row = companyOfEmail.get(email);
     return row && { body: { message: `You are Already Registered In ${row.company ?? 'Vantiro'}` } };
   };
 
@@ -57,7 +65,7 @@ export function accountEndpoints(db: Db): EndpointTable {
     'login.php': async ({ fields, origin }) => {
       const email = fields.get('email') ?? '';
       const password = fields.get('password') ?? '';
-      const account = passwordByEmail.get(email) as { id: number; password_hash: string } | undefined;
+      const account = passwordByEmail.get(email);
       if (!account) {
         await spendPasswordCheck(password);
         return { body: { status: 'Login Failed' } };
@@ -68,10 +76,15 @@ export function accountEndpoints(db: Db): EndpointTable {
       if (tokan !== undefined) storeToken.run(tokan, account.id);
       const user = findUserById(db, String(account.id));
       if (!user) return { body: { status: 'Login Failed' } };
+      const outcome = signInOutcome[user.status];
+      // A refused sign-in gets what the waiting notice and the next start need (the
+      // account's id and role), not the company's code or anyone's details.
+      if (user.status === 'Rejected') return { body: outcome };
+      if (user.status === 'Pending') return { body: { id: String(user.id), type: user.type, ...outcome } };
       return {
         body: {
           ...userObject(user, origin),
-          ...signInOutcome[user.status],
+          ...outcome,
           compny_id: user.company_id === null ? '' : String(user.company_id),
         },
       };
@@ -92,35 +105,37 @@ export function accountEndpoints(db: Db): EndpointTable {
 
       // Checked again inside the write: another registration of the same
       // address may have finished while the password was being hashed.
-      return db.transaction((): EndpointAnswer => {
-        const raced = alreadyRegistered(email);
-        if (raced) return raced;
-        const now = new Date();
-        let companyId: number | null = null;
-        if (type !== 'Special') {
-          const company = companyByName.get(companyName) as { id: number } | undefined;
-          if (company) {
-            companyId = company.id;
-          } else if (type === 'Admin') {
-            companyId = Number(insertCompany.run(companyName, newCompanyCode(db), dateTimeText(now)).lastInsertRowid);
-          } else {
-            return { body: { message: `No company named ${companyName} is registered yet` } };
+      return db
+        .transaction((): EndpointAnswer => {
+          const raced = alreadyRegistered(email);
+          if (raced) return raced;
+          const now = new Date();
+          let companyId: number | null = null;
+          if (type !== 'Special') {
+            const company = companyByName(companyName);
+            if (company) {
+              companyId = company.id;
+            } else if (type === 'Admin') {
+              companyId = Number(insertCompany.run(companyName, newCompanyCode(db), dateTimeText(now)).lastInsertRowid);
+            } else {
+              return { body: { message: `No company named ${companyName} is registered yet` } };
+            }
           }
-        }
-        const id = insertUser.run({
-          email,
-          hash,
-          type,
-          companyId,
-          employeeCode: fields.get('employee_code') ?? '',
-          mobile: fields.get('mobile') ?? '',
-          date: dateTimeText(now),
-          endDate: dateTimeText(daysAfter(now, TRAINING_DAYS)),
-          tokan: fields.get('tokan') ?? '',
-          sosToken: fields.get('sos_token') ?? '',
-        }).lastInsertRowid;
-        return { body: { user_id: String(id), message: 'Registration successfull' } };
-      })();
+          const id = insertUser.run({
+            email,
+            hash,
+            type,
+            companyId,
+            employeeCode: fields.get('employee_code') ?? '',
+            mobile: fields.get('mobile') ?? '',
+            date: dateTimeText(now),
+            endDate: dateTimeText(daysAfter(now, TRAINING_DAYS)),
+            tokan: fields.get('tokan') ?? '',
+            sosToken: fields.get('sos_token') ?? '',
+          }).lastInsertRowid;
+          return { body: { user_id: String(id), message: 'Registration successfull' } };
+        })
+        .immediate();
     },
 
     'all_details.php': ({ fields, origin }) => {
@@ -128,7 +143,7 @@ export function accountEndpoints(db: Db): EndpointTable {
       const totals = quizTotals(db, user?.id);
       return {
         body: {
-          'User Details': user ? [userObject(user, origin)] : [],
+          'User Details': user ? [detailsObject(user, origin)] : [],
           true_que: [{ total: String(totals.right) }],
           flase: [{ total: String(totals.wrong) }],
         },

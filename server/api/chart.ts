@@ -4,7 +4,7 @@
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
 import { isPicture, type UploadedFile } from '../uploads';
-import { badRequest } from './endpoint';
+import { badRequest, forbidden } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById, isAcceptedAdminOf } from './users';
 
@@ -19,8 +19,8 @@ interface ChartRow {
 
 /** Why the picture part cannot be a chart, or undefined when it can. */
 function pictureFault(picture: UploadedFile | undefined): string | undefined {
-  if (!picture || picture.data.length === 0) return 'The chart picture is required';
-  if (!isPicture(picture.data)) return 'The chart picture must be a PNG, JPEG, GIF or WebP picture';
+  if (!picture || picture.size === 0) return 'The chart picture is required';
+  if (!isPicture(picture.head)) return 'The chart picture must be a PNG, JPEG, GIF or WebP picture';
   return undefined;
 }
 
@@ -47,15 +47,15 @@ CREATE TABLE IF NOT EXISTS org_charts (
 `,
 
   endpoints({ db, uploads }) {
-    const companyByCode = db.prepare('SELECT id FROM companies WHERE code = ?');
-    const chartOfCompany = db.prepare('SELECT id, company_id, image FROM org_charts WHERE company_id = ?');
-    const chartById = db.prepare('SELECT id, company_id, image FROM org_charts WHERE id = ?');
+    const companyByCode = db.prepare<[string], { id: number }>('SELECT id FROM companies WHERE code = ?');
+    const chartOfCompany = db.prepare<[number], ChartRow>('SELECT id, company_id, image FROM org_charts WHERE company_id = ?');
+    const chartById = db.prepare<[number], ChartRow>('SELECT id, company_id, image FROM org_charts WHERE id = ?');
     const replace = db.prepare('UPDATE org_charts SET image = ?, updated_at = ? WHERE id = ?');
 
     return {
       'organization_image_show.php': ({ fields }) => {
-        const company = companyByCode.get(fields.get('company_code') ?? '') as { id: number } | undefined;
-        const chart = company ? (chartOfCompany.get(company.id) as ChartRow | undefined) : undefined;
+        const company = companyByCode.get(fields.get('company_code') ?? '');
+        const chart = company ? chartOfCompany.get(company.id) : undefined;
         if (!chart) return { body: { message: 'Data Not Found' } };
         return { body: { id: String(chart.id), image: chart.image, message: 'Data Found' } };
       },
@@ -68,11 +68,11 @@ CREATE TABLE IF NOT EXISTS org_charts (
         const picture = files.get('image');
         const fault = pictureFault(picture);
         if (fault || !picture) return badRequest(fault ?? 'The chart picture is required');
-        const company = companyByCode.get(code) as { id: number } | undefined;
+        const company = companyByCode.get(code);
         if (!company) return badRequest('No company with this code');
         const user = findUserById(db, userId);
         if (!isAcceptedAdminOf(user, company.id)) {
-          return { status: 403, body: { message: 'Only an administrator of the company may upload its chart' } };
+          return forbidden('Only an administrator of the company may upload its chart');
         }
         if (chartOfCompany.get(company.id)) return { body: { message: 'Chart already exists' } };
         const image = uploads.save(picture, 'chart');
@@ -87,7 +87,7 @@ CREATE TABLE IF NOT EXISTS org_charts (
         const picture = files.get('image');
         const fault = pictureFault(picture);
         if (fault || !picture) return badRequest(fault ?? 'The chart picture is required');
-        const chart = /^\d{1,15}$/.test(idText) ? (chartById.get(Number(idText)) as ChartRow | undefined) : undefined;
+        const chart = /^\d{1,15}$/.test(idText) ? chartById.get(Number(idText)) : undefined;
         if (!chart) return { body: { message: 'Update failed' } };
         // A new name every time, so the picture's address changes past any cache; the old file stays.
         const image = uploads.save(picture, 'chart');

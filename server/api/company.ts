@@ -3,7 +3,7 @@
 // live beside it, one row per company, made on the first save.
 import { dateTimeText } from '../dates';
 import { isPicture } from '../uploads';
-import { badRequest } from './endpoint';
+import { badRequest, forbidden } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById, isAcceptedAdminOf, imageAddress } from './users';
 
@@ -33,13 +33,13 @@ CREATE TABLE IF NOT EXISTS company_profiles (
 
   endpoints({ db, uploads }) {
     // The record's id is the company's id: one details record per company.
-    const details = db.prepare(`
+    const details = db.prepare<[string], DetailsRow>(`
       SELECT c.id AS company_id, c.name, c.created_at, p.image, p.about, p.updated_at,
              (SELECT username FROM users WHERE company_id = c.id AND type = 'Admin' AND status = 'Accepted' ORDER BY id LIMIT 1) AS admin_name,
              (SELECT mobile FROM users WHERE company_id = c.id AND type = 'Admin' AND status = 'Accepted' ORDER BY id LIMIT 1) AS admin_mobile
       FROM companies c LEFT JOIN company_profiles p ON p.company_id = c.id
       WHERE c.code = ?`);
-    const companyByCode = db.prepare('SELECT id FROM companies WHERE code = ?');
+    const companyByCode = db.prepare<[string], { id: number }>('SELECT id FROM companies WHERE code = ?');
     const saveAbout = db.prepare(`
       INSERT INTO company_profiles (company_id, about, updated_at) VALUES (?, ?, ?)
       ON CONFLICT (company_id) DO UPDATE SET about = excluded.about, updated_at = excluded.updated_at`);
@@ -47,7 +47,7 @@ CREATE TABLE IF NOT EXISTS company_profiles (
 
     return {
       'get_about.php': ({ fields, origin }) => {
-        const row = details.get(fields.get('id') ?? '') as DetailsRow | undefined;
+        const row = details.get(fields.get('id') ?? '');
         if (!row) return { body: { detais: [] } };
         return {
           body: {
@@ -70,22 +70,22 @@ CREATE TABLE IF NOT EXISTS company_profiles (
       'update_company_profile.php': ({ fields, files }) => {
         const about = fields.get('about');
         if (about === undefined) return badRequest('The field about is required');
-        const company = companyByCode.get(fields.get('code') ?? '') as { id: number } | undefined;
+        const company = companyByCode.get(fields.get('code') ?? '');
         if (!company) return badRequest('No company with this code');
         if (fields.get('id') !== String(company.id)) return badRequest('No details record with this id for the company');
         const user = findUserById(db, fields.get('user_id') ?? '');
         if (!isAcceptedAdminOf(user, company.id)) {
-          return { status: 403, body: { message: 'Only an administrator of the company may change its details' } };
+          return forbidden('Only an administrator of the company may change its details');
         }
         const picture = files.get('image');
-        if (picture && !isPicture(picture.data)) {
+        if (picture && !isPicture(picture.head)) {
           return badRequest('The image must be a PNG, JPEG, GIF or WebP picture');
         }
         // Text and picture change together or not at all.
         db.transaction(() => {
           saveAbout.run(company.id, about, dateTimeText(new Date()));
           if (picture) saveImage.run(uploads.save(picture, 'company'), company.id);
-        })();
+        }).immediate();
         return { body: { message: updated } };
       },
     };

@@ -2,7 +2,7 @@
 // "delete_contact.php". A company's contacts are listed oldest first; only an
 // accepted administrator of the company may add one.
 import { dateTimeText } from '../dates';
-import { badRequest } from './endpoint';
+import { badRequest, forbidden } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById, isAcceptedAdminOf } from './users';
 
@@ -28,8 +28,10 @@ CREATE INDEX IF NOT EXISTS emergency_contacts_by_company ON emergency_contacts (
 `,
 
   endpoints({ db }) {
-    const companyByCode = db.prepare('SELECT id FROM companies WHERE code = ?');
-    const list = db.prepare('SELECT id, number, about FROM emergency_contacts WHERE company_id = ? ORDER BY id');
+    const companyByCode = db.prepare<[string], { id: number }>('SELECT id FROM companies WHERE code = ?');
+    const list = db.prepare<[number], ContactRow>(
+      'SELECT id, number, about FROM emergency_contacts WHERE company_id = ? ORDER BY id',
+    );
     const insert = db.prepare(
       'INSERT INTO emergency_contacts (company_id, about, number, added_by, created_at) VALUES (?, ?, ?, ?, ?)',
     );
@@ -37,8 +39,8 @@ CREATE INDEX IF NOT EXISTS emergency_contacts_by_company ON emergency_contacts (
 
     return {
       'show_contact.php': ({ fields }) => {
-        const company = companyByCode.get(fields.get('compny_code') ?? '') as { id: number } | undefined;
-        const rows = company ? (list.all(company.id) as ContactRow[]) : [];
+        const company = companyByCode.get(fields.get('compny_code') ?? '');
+        const rows = company ? list.all(company.id) : [];
         return {
           body: { 'Emergency Contact': rows.map((row) => ({ id: String(row.id), number: row.number, about: row.about })) },
         };
@@ -48,11 +50,11 @@ CREATE INDEX IF NOT EXISTS emergency_contacts_by_company ON emergency_contacts (
         const about = fields.get('about') ?? '';
         const number = fields.get('number') ?? '';
         if (about === '' || number === '') return badRequest('Both about and number are required');
-        const company = companyByCode.get(fields.get('company_code') ?? '') as { id: number } | undefined;
+        const company = companyByCode.get(fields.get('company_code') ?? '');
         if (!company) return badRequest('No company with this code');
         const user = findUserById(db, fields.get('user_id') ?? '');
         if (!isAcceptedAdminOf(user, company.id)) {
-          return { status: 403, body: { message: 'Only an administrator of the company may add contacts' } };
+          return forbidden('Only an administrator of the company may add contacts');
         }
         const id = Number(insert.run(company.id, about, number, user.id, dateTimeText(new Date())).lastInsertRowid);
         return { body: { id: String(id), message: 'Contact Added' } };

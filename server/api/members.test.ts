@@ -97,6 +97,82 @@ describe('conform_reuqest.php', () => {
   });
 });
 
+describe('conform_reuqest.php and the requests no administrator lists', () => {
+  let made = 0;
+  const register = async (type: string, companyName: string) => {
+    const answer = await postForm(env.server, api('employee_register.php'), {
+      email: `req${++made}.${Date.now()}@members.test`,
+      compny_name: companyName,
+      employee_code: `R-${made}`,
+      mobile: '9876543210',
+      password: 'Secret123',
+      type,
+      tokan: '',
+      sos_token: '',
+    });
+    return answer.json.user_id as string;
+  };
+  const statusOf = (id: string) =>
+    (env.db.prepare('SELECT status FROM users WHERE id = ?').get(Number(id)) as { status: string }).status;
+  const companyOfId = (id: string) =>
+    env.db
+      .prepare('SELECT c.name, c.code FROM companies c JOIN users u ON u.company_id = c.id WHERE u.id = ?')
+      .get(Number(id)) as {
+      name: string;
+      code: string;
+    };
+
+  it.each([
+    ['the first administrator of a new company, deciding on itself', async () => register('Admin', `Fresh Works ${Date.now()}`)],
+    [
+      'an outsider registering as administrator of a company that has one',
+      async () => {
+        const { admin } = await company([]);
+        return register('Admin', companyOfId(admin).name);
+      },
+    ],
+    ['a special person', async () => register('Special', '')],
+    [
+      'an employee of a company whose only administrator is still pending',
+      async () => {
+        const founder = await register('Admin', `Unstaffed Works ${Date.now()}`);
+        return register('Employee', companyOfId(founder).name);
+      },
+    ],
+  ])('refuses %s with 400 and leaves it pending', async (_case, request) => {
+    const id = await request();
+    for (const decision of ['Accepted', 'Rejected']) {
+      const answer = await postForm(env.server, api('conform_reuqest.php'), { id, status: decision });
+      expect(answer.status).toBe(400);
+      expect(typeof answer.json.message).toBe('string');
+    }
+    expect(statusOf(id)).toBe('Pending');
+    const code = companyOfId(id)?.code;
+    if (code) {
+      const listed = await postForm(env.server, api('show_employee.php'), { company_code: code, status: 'Pending' });
+      expect(idsOf(listed.json.employee_list)).not.toContain(id);
+    }
+  });
+
+  it('decides a pending employee that the administrator screen lists', async () => {
+    const { code, ids } = await company(['Pending']);
+    const listed = await postForm(env.server, api('show_employee.php'), { company_code: code, status: 'Pending' });
+    expect(idsOf(listed.json.employee_list)).toEqual(ids);
+    expect((await postForm(env.server, api('conform_reuqest.php'), { id: ids[0], status: 'Accepted' })).status).toBe(200);
+    expect(statusOf(ids[0])).toBe('Accepted');
+  });
+});
+
+describe('member lists obtained with a company code alone', () => {
+  it.each(['show_community.php', 'show_employee.php'])('%s answers no e-mail, mobile or address', async (endpoint) => {
+    const { code } = await company(['Accepted', 'Pending']);
+    const { json } = await postForm(env.server, api(endpoint), { company_code: code, status: 'Accepted' });
+    const [member] = (json.Community ?? json.employee_list) as Array<Record<string, unknown>>;
+    expect(member).toMatchObject({ id: expect.any(String), employee_code: expect.any(String), designation: expect.any(String) });
+    for (const key of ['email', 'mobile', 'address', 'password']) expect(member).not.toHaveProperty(key);
+  });
+});
+
 describe('delete_user.php', () => {
   it('deletes a member and every row naming it; its id is never given again', async () => {
     const { code, ids } = await company(['Accepted', 'Accepted']);
@@ -222,11 +298,11 @@ describe('seed', () => {
   it('holds a second pending request and members who joined on other days', async () => {
     const list = async (status: string) =>
       (await postForm(env.server, api('show_employee.php'), { company_code: 'VDW001', status })).json.employee_list as Array<{
-        email: string;
+        employee_code: string;
         date: string;
       }>;
-    const pending = (await list('Pending')).map((u) => u.email);
-    expect(pending).toEqual(expect.arrayContaining(['pending@vantiro.test', 'pending2@vantiro.test']));
+    const pending = (await list('Pending')).map((u) => u.employee_code);
+    expect(pending).toEqual(expect.arrayContaining(['VDW-027', 'VDW-031']));
     const dates = new Set((await list('Accepted')).map((u) => u.date.slice(0, 10)));
     expect(dates.size).toBeGreaterThan(2);
   });

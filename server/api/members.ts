@@ -11,7 +11,7 @@ import { badRequest, type EndpointTable } from './endpoint';
 import type { Feature, FeatureContext, SeedContext } from './feature';
 import { addNotification, notificationKinds } from './notifications';
 import { WEEK_DAYS, withCompletion } from './training';
-import { userObject, type UserRow } from './users';
+import { memberObject, type UserRow } from './users';
 
 const statuses: readonly AccountStatus[] = ['Pending', 'Accepted', 'Rejected'];
 const isStatus = (text: string): text is AccountStatus => (statuses as readonly string[]).includes(text);
@@ -61,15 +61,22 @@ const undeclaredReferences: ReadonlyArray<{ table: string; column: string }> = [
  */
 function userReferences(db: Db): Array<{ table: string; column: string }> {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'users'")
-    .all() as Array<{ name: string }>;
+    .prepare<[], { name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'users'",
+    )
+    .all();
   const found: Array<{ table: string; column: string }> = [];
   for (const { name } of tables) {
     const columns = new Set<string>();
-    for (const key of db.prepare(`PRAGMA foreign_key_list(${quoted(name)})`).all() as ForeignKeyInfo[]) {
+    for (const key of db.prepare<[], ForeignKeyInfo>(`PRAGMA foreign_key_list(${quoted(name)})`).all()) {
       if (key.table === 'users') columns.add(key.from);
     }
-    const present = new Set((db.prepare(`PRAGMA table_info(${quoted(name)})`).all() as ColumnInfo[]).map((c) => c.name));
+    const present = new Set(
+      db
+        .prepare<[], ColumnInfo>(`PRAGMA table_info(${quoted(name)})`)
+        .all()
+        .map((c) => c.name),
+    );
     for (const ref of undeclaredReferences) if (ref.table === name && present.has(ref.column)) columns.add(ref.column);
     for (const column of columns) found.push({ table: name, column });
   }
@@ -78,13 +85,16 @@ function userReferences(db: Db): Array<{ table: string; column: string }> {
 
 /** The tables holding a "complete_quiz" list of ids joined by ",". */
 function completeQuizTables(db: Db): string[] {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as Array<{
-    name: string;
-  }>;
+  const tables = db
+    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all();
   return tables
     .map((t) => t.name)
     .filter((name) =>
-      (db.prepare(`PRAGMA table_info(${quoted(name)})`).all() as ColumnInfo[]).some((c) => c.name === 'complete_quiz'),
+      db
+        .prepare<[], ColumnInfo>(`PRAGMA table_info(${quoted(name)})`)
+        .all()
+        .some((c) => c.name === 'complete_quiz'),
     );
 }
 
@@ -107,8 +117,10 @@ export function deleteAccount(db: Db, id: number): string[] {
     const idText = String(id);
     for (const table of completeQuizTables(db)) {
       const rows = db
-        .prepare(`SELECT rowid AS row, complete_quiz AS list FROM ${quoted(table)} WHERE complete_quiz LIKE ?`)
-        .all(`%${idText}%`) as Array<{ row: number; list: string | null }>;
+        .prepare<[string], { row: number; list: string | null }>(
+          `SELECT rowid AS row, complete_quiz AS list FROM ${quoted(table)} WHERE complete_quiz LIKE ?`,
+        )
+        .all(`%${idText}%`);
       const update = db.prepare(`UPDATE ${quoted(table)} SET complete_quiz = ? WHERE rowid = ?`);
       for (const { row, list } of rows) {
         if (list === null) continue;
@@ -120,31 +132,50 @@ export function deleteAccount(db: Db, id: number): string[] {
       }
     }
     db.prepare('DELETE FROM users WHERE id = ?').run(id);
-  })();
+  }).immediate();
   return cleaned;
 }
 
-/** Decides a join request; false when the account is not (or no longer) a pending request of a company. */
+/**
+ * The accounts of table alias `u` that an administrator's screen lists, and so may decide:
+ * employees of a company that has an accepted administrator. Another administrator's request
+ * is no administrator's to decide.
+ */
+const listedForAdministrators = (u: string): string =>
+  `${u}.type = 'Employee' AND EXISTS (SELECT 1 FROM users a WHERE a.company_id = ${u}.company_id AND a.type = 'Admin' AND a.status = 'Accepted')`;
+
+/**
+ * Decides a join request that an administrator's screen lists: a pending employee of a company
+ * with an accepted administrator. Answers false for any other account; the first administrator
+ * of a company, a later one and a special person are decided with `npm run server -- accept`.
+ */
 export function decideRequest(db: Db, id: number, decision: JoinDecision): boolean {
   // One statement: of two decisions on one request, only the first finds it pending.
   const result = db
-    .prepare("UPDATE users SET status = ? WHERE id = ? AND status = 'Pending' AND company_id IS NOT NULL")
+    .prepare(
+      `UPDATE users SET status = ?
+       WHERE id = ? AND status = 'Pending' AND company_id IS NOT NULL AND ${listedForAdministrators('users')}`,
+    )
     .run(decision, id);
   return result.changes === 1;
 }
 
 export function membersEndpoints(context: FeatureContext): EndpointTable {
   const { db } = context;
-  const companyByCode = db.prepare('SELECT id FROM companies WHERE code = ?');
-  const byStatus = db.prepare(`${selectMembers} WHERE u.company_id = ? AND u.status = ? ORDER BY u.date, u.id`);
-  const acceptedMembers = db.prepare(
+  const companyByCode = db.prepare<[string], { id: number }>('SELECT id FROM companies WHERE code = ?');
+  const byStatus = db.prepare<[number, string], UserRow>(
+    `${selectMembers} WHERE u.company_id = ? AND u.status = ? AND ${listedForAdministrators('u')} ORDER BY u.date, u.id`,
+  );
+  const acceptedMembers = db.prepare<[number], UserRow>(
     `${selectMembers} WHERE u.company_id = ? AND u.status = 'Accepted' AND u.type <> 'Admin' ORDER BY u.date, u.id`,
   );
-  const memberById = db.prepare(`${selectMembers} WHERE u.id = ? AND u.status = 'Accepted' AND u.type <> 'Admin'`);
+  const memberById = db.prepare<[number], UserRow>(
+    `${selectMembers} WHERE u.id = ? AND u.status = 'Accepted' AND u.type <> 'Admin'`,
+  );
 
   const companyOf = (code: string | undefined): number | undefined => {
     if (code === undefined || code === '') return undefined;
-    return (companyByCode.get(code) as { id: number } | undefined)?.id;
+    return companyByCode.get(code)?.id;
   };
 
   return {
@@ -155,8 +186,8 @@ export function membersEndpoints(context: FeatureContext): EndpointTable {
       if (companyId === undefined) return badRequest('No company has this company_code');
       // The accepted members are the people an administrator follows; the
       // administrators themselves are not among them.
-      const rows = (status === 'Accepted' ? acceptedMembers.all(companyId) : byStatus.all(companyId, status)) as UserRow[];
-      return { body: { employee_list: rows.map((row) => userObject(row, origin)) } };
+      const rows = status === 'Accepted' ? acceptedMembers.all(companyId) : byStatus.all(companyId, status);
+      return { body: { employee_list: rows.map((row) => memberObject(row, origin)) } };
     },
 
     'conform_reuqest.php': ({ fields }) => {
@@ -164,14 +195,14 @@ export function membersEndpoints(context: FeatureContext): EndpointTable {
       if (!isDecision(decision)) return badRequest('The status must be Accepted or Rejected');
       const id = fields.get('id') ?? '';
       if (!wholeId.test(id)) return badRequest('The id must be a user id');
-      if (!decideRequest(db, Number(id), decision)) return badRequest('No pending join request has this id');
+      if (!decideRequest(db, Number(id), decision)) return badRequest('No join request an administrator can decide has this id');
       return { body: { success: '1', message: `Request ${decision}` } };
     },
 
     'show_community.php': ({ fields, origin }) => {
       const companyId = companyOf(fields.get('company_code'));
       if (companyId === undefined) return badRequest('No company has this company_code');
-      return { body: { Community: (acceptedMembers.all(companyId) as UserRow[]).map((row) => userObject(row, origin)) } };
+      return { body: { Community: acceptedMembers.all(companyId).map((row) => memberObject(row, origin)) } };
     },
 
     'delete_user.php': ({ fields }) => {
@@ -185,14 +216,14 @@ export function membersEndpoints(context: FeatureContext): EndpointTable {
       const text = fields.get('user_id') ?? '';
       if (!/^\d{1,15}(,\d{1,15})*$/.test(text)) return badRequest('user_id must be user ids joined by ","');
       const ids = [...new Set(text.split(',').map(Number))];
-      const members = ids.map((id) => memberById.get(id) as UserRow | undefined);
+      const members = ids.map((id) => memberById.get(id));
       if (members.some((m) => m === undefined)) return badRequest('Every user_id must be an accepted member');
       const companies = new Set(members.map((m) => m!.company_id));
       if (companies.size !== 1) return badRequest('The members must belong to one company');
       const now = new Date();
       db.transaction(() => {
         for (const id of ids) addNotification(db, id, notificationKinds.warning, '', now);
-      })();
+      }).immediate();
       context.pushToUsers(ids, { notification: { ...warningPush }, data: {} });
       return { body: { message: warningSentMessage } };
     },
@@ -293,8 +324,10 @@ export const membersFeature: Feature = {
  */
 function markAttendance(db: Db, ids: readonly number[], { registered, now, companyId }: SeedContext): void {
   const weeks = db
-    .prepare('SELECT id, complete_quiz FROM training_weeks WHERE company_id = ? ORDER BY position')
-    .all(companyId) as Array<{ id: number; complete_quiz: string }>;
+    .prepare<[number], { id: number; complete_quiz: string }>(
+      'SELECT id, complete_quiz FROM training_weeks WHERE company_id = ? ORDER BY position',
+    )
+    .all(companyId);
   const begun = Math.floor((now.getTime() - registered.getTime()) / (WEEK_DAYS * 86_400_000)) + 1;
   const insertResult = db.prepare(`
     INSERT INTO quiz_results (user_id, week_id, que_id, true_que, flase, status, last, date)

@@ -37,14 +37,14 @@ export const notificationsFeature: Feature = {
   schema: notificationsSchema,
 
   endpoints({ db }) {
-    const list = db.prepare(
+    const list = db.prepare<[number], NotificationRow>(
       'SELECT id, user_id, name, name1 FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC',
     );
     return {
       'show_notification.php': ({ fields }) => {
         const userId = fields.get('user_id') ?? '';
         if (!/^\d{1,15}$/.test(userId)) return { status: 400, body: { message: 'user_id must be a user id' } };
-        const rows = list.all(Number(userId)) as NotificationRow[];
+        const rows = list.all(Number(userId));
         return {
           body: {
             notification: rows.map((row) => ({

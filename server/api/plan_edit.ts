@@ -1,7 +1,7 @@
 // Plan edit and pin: "add_location.php" appends a point to a plan,
 // "update_palne.php" replaces a plan's picture (the pin editor's capture).
 import { sniffFileType } from '../uploads';
-import { badRequest } from './endpoint';
+import { badRequest, forbidden } from './endpoint';
 import type { Feature } from './feature';
 import { findPlan, pointLists } from './plans';
 import { findUserById, isAcceptedAdminOf } from './users';
@@ -25,11 +25,14 @@ export const planEditFeature: Feature = {
         if (name === undefined || location === undefined) return badRequest('"point_name" and "location" are required');
         const user = findUserById(db, fields.get('user_id') ?? '');
         if (!isAcceptedAdminOf(user, plan.company_id)) {
-          return { status: 403, body: { message: 'Only an administrator of the company may change its plan' } };
+          return forbidden('Only an administrator of the company may change its plan');
         }
-        const lists = pointLists(plan);
         // Appended as sent, blanks included; both lists grow together so they stay parallel.
-        setPoints.run(JSON.stringify([...lists.names, name]), JSON.stringify([...lists.locations, location]), plan.id);
+        // Read again inside the write, so a point added meanwhile is not lost.
+        db.transaction(() => {
+          const lists = pointLists(findPlan(db, String(plan.id)) ?? plan);
+          setPoints.run(JSON.stringify([...lists.names, name]), JSON.stringify([...lists.locations, location]), plan.id);
+        }).immediate();
         return { body: { message: 'Location / Point Name added to existing record' } };
       },
 
@@ -38,8 +41,8 @@ export const planEditFeature: Feature = {
         const plan = findPlan(db, fields.get('id') ?? '');
         if (!plan) return badRequest('No plan with this id');
         const picture = files.get('image');
-        if (!picture || picture.data.length === 0) return badRequest('The plan picture is required');
-        if (!capturedTypes.has(sniffFileType(picture.data) ?? ''))
+        if (!picture || picture.size === 0) return badRequest('The plan picture is required');
+        if (!capturedTypes.has(sniffFileType(picture.head) ?? ''))
           return badRequest('The plan picture must be a PNG or JPEG picture');
         // A new server-made name, so the picture's address changes past any cache; the old file stays.
         setImage.run(uploads.save(picture, 'plan-pin'), plan.id);

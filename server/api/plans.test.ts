@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { api, postForm, postMultipart, serveThisFile } from '../test_server';
 import { insertAccountLikeDemoAdmin, insertCompany, userIdOf } from '../test_rows';
@@ -8,6 +10,7 @@ const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 const pdf = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
 
 const idOf = (email: string): string => userIdOf(env.db, email);
+const uploadsDir = (): string => join(env.server.dir, 'data', 'uploads');
 
 /** A company of its own with an accepted administrator, so tests do not share a plan. */
 function newCompany(code: string): { code: string; adminId: string } {
@@ -88,6 +91,24 @@ describe('add_plane.php', () => {
     expect(answer.status).toBe(status);
     expect(typeof answer.json.message).toBe('string');
     expect(await show(code)).toEqual([]);
+  });
+
+  it.each([
+    ['an HTML page', new TextEncoder().encode('<!doctype html><script>alert(1)</script>')],
+    ['a picture', png],
+    ['a text that only names PDF later', new TextEncoder().encode('not yet %PDF-1.4')],
+    ['"%PDF" without its dash', new TextEncoder().encode('%PDF1.4 broken')],
+  ])('refuses %s as the plan document and keeps no file', async (_case, document) => {
+    const { code, adminId } = newCompany(`PDF-${Math.random().toString(36).slice(2, 8)}`);
+    const uploadsBefore = readdirSync(uploadsDir()).length;
+    const answer = await addPlane(
+      { user_id: adminId, point_name: 'Gate', location: 'North', compny_code: code },
+      { image: png, ducument: document },
+    );
+    expect(answer.status).toBe(400);
+    expect(answer.json.message).toContain('PDF');
+    expect(await show(code)).toEqual([]);
+    expect(readdirSync(uploadsDir())).toHaveLength(uploadsBefore);
   });
 
   it('refuses a form post', async () => {

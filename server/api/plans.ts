@@ -3,8 +3,8 @@
 // The points are two parallel lists of texts, kept as JSON in the row.
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
-import { isPicture } from '../uploads';
-import { badRequest } from './endpoint';
+import { isPdf, isPicture } from '../uploads';
+import { badRequest, forbidden } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById, isAcceptedAdminOf, imageAddress } from './users';
 
@@ -50,8 +50,10 @@ export function planObject(row: PlanRow, origin: string): Record<string, unknown
 export function findPlan(db: Db, idText: string): PlanRow | undefined {
   if (!/^\d{1,15}$/.test(idText)) return undefined;
   return db
-    .prepare(`SELECT p.*, c.code AS company_code FROM plans p JOIN companies c ON c.id = p.company_id WHERE p.id = ?`)
-    .get(Number(idText)) as PlanRow | undefined;
+    .prepare<[number], PlanRow>(
+      `SELECT p.*, c.code AS company_code FROM plans p JOIN companies c ON c.id = p.company_id WHERE p.id = ?`,
+    )
+    .get(Number(idText));
 }
 
 export const plansFeature: Feature = {
@@ -73,8 +75,8 @@ CREATE INDEX IF NOT EXISTS plans_by_company ON plans (company_id, id);
 `,
 
   endpoints({ db, uploads }) {
-    const companyByCode = db.prepare('SELECT id FROM companies WHERE code = ?');
-    const list = db.prepare(
+    const companyByCode = db.prepare<[string], { id: number }>('SELECT id FROM companies WHERE code = ?');
+    const list = db.prepare<[number], PlanRow>(
       `SELECT p.*, c.code AS company_code FROM plans p JOIN companies c ON c.id = p.company_id
        WHERE p.company_id = ? ORDER BY p.id DESC`,
     );
@@ -84,25 +86,28 @@ CREATE INDEX IF NOT EXISTS plans_by_company ON plans (company_id, id);
 
     return {
       'show_plane_assembly.php': ({ fields, origin }) => {
-        const company = companyByCode.get(fields.get('company_code') ?? '') as { id: number } | undefined;
-        const rows = company ? (list.all(company.id) as PlanRow[]) : [];
+        const company = companyByCode.get(fields.get('company_code') ?? '');
+        const rows = company ? list.all(company.id) : [];
         return { body: { 'Plane assembly point': rows.map((row) => planObject(row, origin)) } };
       },
 
       'add_plane.php': ({ fields, files, multipart }) => {
         if (!multipart) return badRequest('The plan must be sent as multipart/form-data');
         const picture = files.get('image');
-        if (!picture || picture.data.length === 0) return badRequest('The plan picture is required');
-        if (!isPicture(picture.data)) return badRequest('The plan picture must be a PNG, JPEG, GIF or WebP picture');
-        const company = companyByCode.get(fields.get('compny_code') ?? '') as { id: number } | undefined;
+        if (!picture || picture.size === 0) return badRequest('The plan picture is required');
+        if (!isPicture(picture.head)) return badRequest('The plan picture must be a PNG, JPEG, GIF or WebP picture');
+        const company = companyByCode.get(fields.get('compny_code') ?? '');
         if (!company) return badRequest('No company with this code');
         const user = findUserById(db, fields.get('user_id') ?? '');
         if (!isAcceptedAdminOf(user, company.id)) {
-          return { status: 403, body: { message: 'Only an administrator of the company may upload its plan' } };
+          return forbidden('Only an administrator of the company may upload its plan');
         }
+        // An empty document part is a plan without a document; any other must be a PDF, as the viewer reads only those.
         const document = files.get('ducument');
+        const hasDocument = document !== undefined && document.size > 0;
+        if (hasDocument && !isPdf(document.head)) return badRequest('The plan document must be a PDF');
         const image = uploads.save(picture, 'plan');
-        const documentName = document && document.data.length > 0 ? uploads.save(document, 'plan-doc') : '';
+        const documentName = hasDocument ? uploads.save(document, 'plan-doc') : '';
         // The first point's texts are kept as sent, blanks included.
         const names = JSON.stringify([fields.get('point_name') ?? '']);
         const locations = JSON.stringify([fields.get('location') ?? '']);

@@ -47,6 +47,20 @@ describe('show_post.php', () => {
     expect(video?.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/admin\/vantu\/images\/post_demo_clip\.webm$/);
   });
 
+  it('serves each seeded picture post its own picture, a real JPEG', async () => {
+    // The special person's posts belong to no company.
+    const feeds = await Promise.all([feed('employee@vantiro.test'), feed('special@vantiro.test', '1', '')]);
+    const data = feeds.flatMap((f) => f.json.data as Array<{ post_type: string; about: string; image: string }>);
+    const pictures = data.filter((post) => post.post_type === 'Post' && post.image !== '');
+    expect(pictures.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(pictures.map((post) => post.image)).size).toBe(pictures.length);
+    for (const post of pictures) {
+      const response = await fetch(post.image);
+      expect(response.status, post.about).toBe(200);
+      expect([...new Uint8Array(await response.arrayBuffer()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    }
+  });
+
   it('counts pages cumulatively', async () => {
     for (let i = 0; i < 12; i++) await postForm(env.server, api('add_post.php'), textPost(`filler ${i}`));
     const first = (await feed('admin@vantiro.test', '1')).json.data as unknown[];

@@ -2,7 +2,7 @@
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
 import { sniffFileType } from '../uploads';
-import { badRequest, type EndpointAnswer, type EndpointRequest, type EndpointTable } from './endpoint';
+import { badRequest, notAccepted, type EndpointAnswer, type EndpointRequest, type EndpointTable } from './endpoint';
 import type { Feature, FeatureContext, SeedContext } from './feature';
 import { findUserById, imageAddress, type UserRow } from './users';
 
@@ -90,12 +90,12 @@ const codeOf = (user: UserRow): string => user.company_code ?? '';
 
 function postEndpoints(context: FeatureContext): EndpointTable {
   const { db } = context;
-  const selectPosts = db.prepare(`
+  const selectPosts = db.prepare<[string, number], PostRow>(`
     SELECT p.*, u.username AS user_name,
            (SELECT group_concat(l.user_id, ',') FROM post_likes l WHERE l.post_id = p.id) AS likers
     FROM posts p LEFT JOIN users u ON u.id = p.user_id
     WHERE p.compny_code = ? ORDER BY p.id DESC LIMIT ?`);
-  const postById = db.prepare('SELECT id, compny_code FROM posts WHERE id = ?');
+  const postById = db.prepare<[number], { id: number; compny_code: string }>('SELECT id, compny_code FROM posts WHERE id = ?');
   const like = db.prepare('INSERT OR IGNORE INTO post_likes (post_id, user_id) VALUES (?, ?)');
   const unlike = db.prepare('DELETE FROM post_likes WHERE post_id = ? AND user_id = ?');
   const removePost = db.prepare('DELETE FROM posts WHERE id = ?');
@@ -103,7 +103,7 @@ function postEndpoints(context: FeatureContext): EndpointTable {
   const insertPost = db.prepare(`
     INSERT INTO posts (compny_code, user_id, user_type, post_type, image, image_link, about, thumbnail_image, date)
     VALUES (@code, @userId, @userType, @postType, @image, @imageLink, @about, @thumbnail, @date)`);
-  const membersOf = db.prepare(`
+  const membersOf = db.prepare<[string, number], { id: number }>(`
     SELECT u.id FROM users u JOIN companies c ON c.id = u.company_id
     WHERE c.code = ? AND u.status = 'Accepted' AND u.id <> ?`);
 
@@ -119,10 +119,9 @@ function postEndpoints(context: FeatureContext): EndpointTable {
     ({ fields }: EndpointRequest): EndpointAnswer => {
       const user = findUserById(db, fields.get('user_id') ?? '');
       const postText = fields.get('post_id') ?? '';
-      const post = /^\d{1,15}$/.test(postText)
-        ? (postById.get(Number(postText)) as { id: number; compny_code: string } | undefined)
-        : undefined;
+      const post = /^\d{1,15}$/.test(postText) ? postById.get(Number(postText)) : undefined;
       if (!user || !post || post.compny_code !== codeOf(user)) return badRequest('Unknown post or user');
+      if (user.status !== 'Accepted') return notAccepted();
       (add ? like : unlike).run(post.id, user.id);
       return { body: { id: String(post.id), message: add ? 'Post liked' : 'Post disliked' } };
     };
@@ -134,7 +133,7 @@ function postEndpoints(context: FeatureContext): EndpointTable {
       const user = memberOf(fields);
       if (!user) return badRequest('Unknown user or company');
       // The page number is cumulative: every post up to page N, newest first.
-      const rows = selectPosts.all(codeOf(user), Number(page) * pageSize()) as PostRow[];
+      const rows = selectPosts.all(codeOf(user), Number(page) * pageSize());
       return { body: { page, data: rows.map((row) => postObject(row, origin)) } };
     },
 
@@ -148,7 +147,7 @@ function postEndpoints(context: FeatureContext): EndpointTable {
       db.transaction(() => {
         removeLikes.run(id);
         removePost.run(id);
-      })();
+      }).immediate();
       return { body: { message: 'Post deleted' } };
     },
 
@@ -164,8 +163,8 @@ function postEndpoints(context: FeatureContext): EndpointTable {
 
       if (postType === 'Post' || postType === 'Video') {
         const file = multipart ? files.get('image') : undefined;
-        if (!file || file.data.length === 0) return { body: { message: requiredFieldsMissing } };
-        const kind = sniffFileType(file.data);
+        if (!file || file.size === 0) return { body: { message: requiredFieldsMissing } };
+        const kind = sniffFileType(file.head);
         const allowed = postType === 'Post' ? pictureTypes : videoTypes;
         if (!kind || !allowed.has(kind)) {
           return badRequest(postType === 'Post' ? 'The file is not a picture' : 'The file is not a video');
@@ -189,7 +188,7 @@ function postEndpoints(context: FeatureContext): EndpointTable {
         thumbnail,
         date: dateTimeText(new Date()),
       });
-      const others = (membersOf.all(codeOf(user), user.id) as { id: number }[]).map((row) => row.id);
+      const others = membersOf.all(codeOf(user), user.id).map((row) => row.id);
       const delivered =
         others.length === 0
           ? 0
@@ -239,13 +238,13 @@ const seedPosts: readonly SeedPost[] = [
   {
     author: 'special@vantiro.test',
     type: 'Post',
-    image: 'post_demo_board.jpg',
+    image: 'post_demo_exit.jpg',
     about: 'Well-marked exits seen on the last audit.',
   },
 ];
 
 function seed(db: Db, seedContext: SeedContext): void {
-  const codeOfUser = db.prepare(
+  const codeOfUser = db.prepare<[string], { id: number; type: string; code: string | null }>(
     'SELECT u.id, u.type, c.code FROM users u LEFT JOIN companies c ON c.id = u.company_id WHERE u.email = ?',
   );
   const insert = db.prepare(`
@@ -253,7 +252,7 @@ function seed(db: Db, seedContext: SeedContext): void {
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const like = db.prepare('INSERT OR IGNORE INTO post_likes (post_id, user_id) VALUES (?, ?)');
   seedPosts.forEach((post, index) => {
-    const author = codeOfUser.get(post.author) as { id: number; type: string; code: string | null } | undefined;
+    const author = codeOfUser.get(post.author);
     if (!author) return;
     const when = new Date(seedContext.now.getTime() - (seedPosts.length - index) * 3_600_000);
     const date = dateTimeText(when);

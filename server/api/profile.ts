@@ -1,7 +1,7 @@
 // Profile edit: "update_profile.php". A form post changes the three texts; a
 // multipart post also brings a new picture in its file part "image".
 import { isPicture } from '../uploads';
-import { badRequest } from './endpoint';
+import { badRequest, notAccepted } from './endpoint';
 import type { Feature } from './feature';
 import { findUserById } from './users';
 
@@ -24,16 +24,17 @@ export const profileFeature: Feature = {
         }
         const user = findUserById(db, fields.get('id') ?? '');
         if (!user) return badRequest('No user with this id');
+        if (user.status !== 'Accepted') return notAccepted();
 
         const picture = files.get('image');
-        if (picture && !isPicture(picture.data)) {
+        if (picture && !isPicture(picture.head)) {
           return badRequest('The image must be a PNG, JPEG, GIF or WebP picture');
         }
         // Texts and picture change together or not at all.
         db.transaction(() => {
           updateTexts.run(name, designation, address, user.id);
           if (picture) updateImage.run(uploads.save(picture, 'profile'), user.id);
-        })();
+        }).immediate();
         return { body: { message: updated } };
       },
     };

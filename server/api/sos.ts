@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../database';
 import { dateTimeText } from '../dates';
-import { badRequest, sendJson, type EndpointTable } from './endpoint';
+import { badRequest, notAccepted, sendJson, type EndpointTable } from './endpoint';
 import type { Feature, FeatureContext } from './feature';
 import { findUserById } from './users';
 
@@ -114,7 +114,9 @@ function sosEndpoints(context: FeatureContext): EndpointTable {
     INSERT INTO sos_alerts (user_id, company_id, name, employee_code, code, live_location, latitude, longitude, notified, created_at)
     VALUES (@userId, @companyId, @name, @employeeCode, @code, @liveLocation, @latitude, @longitude, 0, @createdAt)`);
   const markNotified = db.prepare('UPDATE sos_alerts SET notified = ? WHERE id = ?');
-  const colleagues = db.prepare("SELECT id FROM users WHERE company_id = ? AND id <> ? AND status = 'Accepted'");
+  const colleagues = db.prepare<[number, number], { id: number }>(
+    "SELECT id FROM users WHERE company_id = ? AND id <> ? AND status = 'Accepted'",
+  );
 
   return {
     'add_sos.php': ({ fields }) => {
@@ -124,6 +126,8 @@ function sosEndpoints(context: FeatureContext): EndpointTable {
       if (longitude === undefined) return badRequest('The field longitude must be a decimal number from -180 to 180');
       const user = findUserById(db, fields.get('user_id') ?? '');
       if (!user) return badRequest('No user with this user_id');
+      // A pending or refused account must not alarm a company it has not joined.
+      if (user.status !== 'Accepted') return notAccepted();
 
       // The stored name first: the phone's copy may be older than the account.
       const name = user.username || given(fields.get('name')) || 'A colleague';
@@ -143,8 +147,7 @@ function sosEndpoints(context: FeatureContext): EndpointTable {
       );
 
       // Only the sender's own company hears of it, whatever company code was posted.
-      const recipients =
-        user.company_id === null ? [] : (colleagues.all(user.company_id, user.id) as Array<{ id: number }>).map((r) => r.id);
+      const recipients = user.company_id === null ? [] : colleagues.all(user.company_id, user.id).map((r) => r.id);
       const where = `${latitude}, ${longitude}`;
       const delivered = context.pushToUsers(recipients, {
         notification: { title: `SOS from ${name}`, body: address ? `${address} (${where})` : where },
@@ -165,8 +168,17 @@ function placemarkOf(row: { street: string; sub_locality: string; sub_administra
   };
 }
 
+interface GeocodePlaceRow {
+  street: string;
+  sub_locality: string;
+  sub_administrative_area: string;
+  postal_code: string;
+  latitude: number;
+  longitude: number;
+}
+
 function geocodeRoutes(app: FastifyInstance, { db }: FeatureContext): void {
-  const places = db.prepare(
+  const places = db.prepare<[], GeocodePlaceRow>(
     'SELECT street, sub_locality, sub_administrative_area, postal_code, latitude, longitude FROM geocode_places',
   );
   app.get<{ Querystring: { lat?: string; lon?: string } }>('/geocode/reverse', async (request, reply) => {
@@ -175,16 +187,8 @@ function geocodeRoutes(app: FastifyInstance, { db }: FeatureContext): void {
     if (lat === undefined || lon === undefined) {
       return sendJson(reply, 400, { message: 'lat and lon must be decimal numbers within range' });
     }
-    type Row = {
-      street: string;
-      sub_locality: string;
-      sub_administrative_area: string;
-      postal_code: string;
-      latitude: number;
-      longitude: number;
-    };
-    let nearest: { row: Row; distance: number } | undefined;
-    for (const row of places.all() as Row[]) {
+    let nearest: { row: GeocodePlaceRow; distance: number } | undefined;
+    for (const row of places.all()) {
       const distance = distanceM(lat, lon, row.latitude, row.longitude);
       if (distance <= GEOCODE_RADIUS_M && (!nearest || distance < nearest.distance)) nearest = { row, distance };
     }

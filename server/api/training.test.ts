@@ -71,6 +71,24 @@ describe('show_week.php', () => {
     expect((list[1].complete_quiz as string).split(',')).not.toContain(employee);
   });
 
+  it("agrees with the seeded notifications: who completed a week's quiz, and who did not attend it", () => {
+    const said = env.db
+      .prepare(
+        `SELECT user_id, name1 FROM notifications
+         WHERE name1 LIKE 'You completed the quiz of week %' OR name1 LIKE 'You did not attend the quiz of week %'`,
+      )
+      .all() as Array<{ user_id: number; name1: string }>;
+    const weekList = env.db.prepare(
+      'SELECT complete_quiz FROM training_weeks w JOIN companies c ON c.id = w.company_id WHERE c.code = ? AND w.week_id = ?',
+    );
+    expect(said.length).toBeGreaterThanOrEqual(3);
+    for (const { user_id: user, name1 } of said) {
+      const week = /week (\d+)$/.exec(name1)![1];
+      const { complete_quiz: list } = weekList.get(code, week) as { complete_quiz: string };
+      expect(list.split(',').includes(String(user)), `${user}: ${name1}`).toBe(name1.startsWith('You completed'));
+    }
+  });
+
   it('seeds weeks laid from the demo registration so that one of them is current now', async () => {
     const list = await weeks();
     const { date } = env.db.prepare("SELECT date FROM users WHERE email = 'employee@vantiro.test'").get() as { date: string };

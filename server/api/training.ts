@@ -67,12 +67,12 @@ CREATE INDEX IF NOT EXISTS quiz_results_by_user ON quiz_results (user_id, week_i
  */
 export function latestResultTotals(db: Db, userId: number): { right: number; wrong: number } {
   const row = db
-    .prepare(
+    .prepare<[number], { right: number; wrong: number }>(
       `SELECT COALESCE(SUM(r.true_que), 0) AS right, COALESCE(SUM(r.flase), 0) AS wrong
        FROM quiz_results r
        WHERE r.user_id = ? AND r.id = (SELECT MAX(l.id) FROM quiz_results l WHERE l.user_id = r.user_id AND l.week_id = r.week_id)`,
     )
-    .get(userId) as { right: number; wrong: number };
+    .get(userId)!;
   return { right: row.right, wrong: row.wrong };
 }
 
@@ -129,26 +129,30 @@ const idPattern = /^\d{1,15}$/;
 const countPattern = /^\d{1,6}$/;
 
 export function trainingEndpoints(db: Db): EndpointTable {
-  const weeksOfCompany = db.prepare(`
+  const weeksOfCompany = db.prepare<[string], WeekRow>(`
     SELECT w.id, w.company_id, w.week, w.week_id, w.day, w.image, w.image1, w.complete_quiz, w.date
     FROM training_weeks w JOIN companies c ON c.id = w.company_id
     WHERE c.code = ? ORDER BY w.position, w.id`);
-  const chaptersOfCompany = db.prepare(`
+  const chaptersOfCompany = db.prepare<[string], ChapterRow>(`
     SELECT ch.week_id, ch.title, ch.time
     FROM week_chapters ch JOIN training_weeks w ON w.id = ch.week_id JOIN companies c ON c.id = w.company_id
     WHERE c.code = ? ORDER BY ch.position, ch.id`);
-  const questionsOfWeek = db.prepare(`
+  const questionsOfWeek = db.prepare<[number], QuestionRow>(`
     SELECT q.id, q.week_id, w.week, q.question, q.option1, q.option2, q.option3, q.option4, q.answer, q.date
     FROM quiz_questions q JOIN training_weeks w ON w.id = q.week_id
     WHERE q.week_id = ? ORDER BY q.position, q.id`);
-  const questionCount = db.prepare('SELECT COUNT(*) AS count FROM quiz_questions WHERE week_id = ?');
-  const acceptedUser = db.prepare("SELECT id, company_id FROM users WHERE id = ? AND status = 'Accepted'");
-  const weekById = db.prepare('SELECT id, company_id, complete_quiz FROM training_weeks WHERE id = ?');
+  const questionCount = db.prepare<[number], { count: number }>('SELECT COUNT(*) AS count FROM quiz_questions WHERE week_id = ?');
+  const acceptedUser = db.prepare<[number], { id: number; company_id: number | null }>(
+    "SELECT id, company_id FROM users WHERE id = ? AND status = 'Accepted'",
+  );
+  const weekById = db.prepare<[number], { id: number; company_id: number; complete_quiz: string }>(
+    'SELECT id, company_id, complete_quiz FROM training_weeks WHERE id = ?',
+  );
   const insertResult = db.prepare(`
     INSERT INTO quiz_results (user_id, week_id, que_id, true_que, flase, status, last, date)
     VALUES (@userId, @weekId, @queId, @right, @wrong, @status, @last, @date)`);
   const setCompletions = db.prepare('UPDATE training_weeks SET complete_quiz = ? WHERE id = ?');
-  const resultsOf = db.prepare(`
+  const resultsOf = db.prepare<[number, number], ResultRow>(`
     SELECT r.id, r.user_id, r.week_id, r.que_id, r.true_que, r.flase, u.username, w.week, r.date
     FROM quiz_results r JOIN users u ON u.id = r.user_id JOIN training_weeks w ON w.id = r.week_id
     WHERE r.user_id = ? AND r.week_id = ? ORDER BY r.id`);
@@ -157,9 +161,9 @@ export function trainingEndpoints(db: Db): EndpointTable {
     'show_week.php': ({ fields, origin }) => {
       const code = fields.get('compny_code');
       if (code === undefined) return badRequest('The field compny_code is required');
-      const weeks = weeksOfCompany.all(code) as WeekRow[];
+      const weeks = weeksOfCompany.all(code);
       const chapters = new Map<number, ChapterRow[]>();
-      for (const chapter of chaptersOfCompany.all(code) as ChapterRow[]) {
+      for (const chapter of chaptersOfCompany.all(code)) {
         chapters.set(chapter.week_id, [...(chapters.get(chapter.week_id) ?? []), chapter]);
       }
       return {
@@ -186,7 +190,7 @@ export function trainingEndpoints(db: Db): EndpointTable {
     'wekk_question.php': ({ fields }) => {
       const weekId = fields.get('wekk_id') ?? '';
       if (!idPattern.test(weekId)) return badRequest('wekk_id must be a week id');
-      const rows = questionsOfWeek.all(Number(weekId)) as QuestionRow[];
+      const rows = questionsOfWeek.all(Number(weekId));
       return {
         body: {
           question: rows.map((q) => ({
@@ -210,38 +214,36 @@ export function trainingEndpoints(db: Db): EndpointTable {
       const weekText = fields.get('week_id') ?? '';
       const rightText = fields.get('true') ?? '';
       const wrongText = fields.get('flase') ?? '';
-      const user = idPattern.test(userText)
-        ? (acceptedUser.get(Number(userText)) as { id: number; company_id: number | null } | undefined)
-        : undefined;
+      const user = idPattern.test(userText) ? acceptedUser.get(Number(userText)) : undefined;
       if (!user) return badRequest('user_id must be an accepted account');
-      const week = idPattern.test(weekText)
-        ? (weekById.get(Number(weekText)) as { id: number; company_id: number; complete_quiz: string } | undefined)
-        : undefined;
+      const week = idPattern.test(weekText) ? weekById.get(Number(weekText)) : undefined;
       if (!week || week.company_id !== user.company_id) return badRequest("week_id must be a week of the account's company");
       if (!countPattern.test(rightText) || !countPattern.test(wrongText)) {
         return badRequest('true and flase must be whole numbers');
       }
       const right = Number(rightText);
       const wrong = Number(wrongText);
-      const { count } = questionCount.get(week.id) as { count: number };
+      const { count } = questionCount.get(week.id)!;
       if (right + wrong !== count) return badRequest(`true and flase must add up to the week's ${count} questions`);
-      const id = db.transaction(() => {
-        const stored = Number(
-          insertResult.run({
-            userId: user.id,
-            weekId: week.id,
-            queId: fields.get('que_id') ?? '',
-            right,
-            wrong,
-            status: fields.get('status') ?? '',
-            last: fields.get('last') ?? '',
-            date: dateTimeText(new Date()),
-          }).lastInsertRowid,
-        );
-        const current = weekById.get(week.id) as { complete_quiz: string };
-        setCompletions.run(withCompletion(current.complete_quiz, user.id), week.id);
-        return stored;
-      })();
+      const id = db
+        .transaction(() => {
+          const stored = Number(
+            insertResult.run({
+              userId: user.id,
+              weekId: week.id,
+              queId: fields.get('que_id') ?? '',
+              right,
+              wrong,
+              status: fields.get('status') ?? '',
+              last: fields.get('last') ?? '',
+              date: dateTimeText(new Date()),
+            }).lastInsertRowid,
+          );
+          const current = weekById.get(week.id)!;
+          setCompletions.run(withCompletion(current.complete_quiz, user.id), week.id);
+          return stored;
+        })
+        .immediate();
       return { body: { id: String(id), message: 'Result Added Successfully' } };
     },
 
@@ -250,7 +252,7 @@ export function trainingEndpoints(db: Db): EndpointTable {
       const weekText = fields.get('week_id') ?? '';
       if (!idPattern.test(userText)) return badRequest('user_id must be a user id');
       if (!idPattern.test(weekText)) return badRequest('week_id must be a week id');
-      const rows = resultsOf.all(Number(userText), Number(weekText)) as ResultRow[];
+      const rows = resultsOf.all(Number(userText), Number(weekText));
       return {
         body: {
           quiz_result: rows.map((r) => ({
@@ -372,11 +374,14 @@ export function seedTraining(db: Db, { registered, companyId, userIds }: SeedCon
   }
 
   // The demo employee took the first week's quiz twice (the later result
-  // counts: 7 of 10) and missed the second week.
+  // counts: 7 of 10) and missed the second week; the administrator took the
+  // first week's once, as the demo notifications tell them both.
   const employee = userIds['employee@vantiro.test'];
+  const admin = userIds['admin@vantiro.test'];
   const results: Array<[number | undefined, number, number, number, number]> = [
     [employee, 0, 4, 6, 2],
     [employee, 0, 7, 3, 3],
+    [admin, 0, 9, 1, 1],
   ];
   const completions = new Map<number, string>();
   for (const [userId, position, right, wrong, day] of results) {

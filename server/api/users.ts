@@ -33,12 +33,12 @@ const selectUsers = `
   FROM users u LEFT JOIN companies c ON c.id = u.company_id`;
 
 // Nearly every request looks its user up: prepare that statement once per database.
-const userByIdStatements = new WeakMap<Db, Statement>();
+const userByIdStatements = new WeakMap<Db, Statement<[number], UserRow>>();
 
-function userByIdStatement(db: Db): Statement {
+function userByIdStatement(db: Db): Statement<[number], UserRow> {
   let statement = userByIdStatements.get(db);
   if (!statement) {
-    statement = db.prepare(`${selectUsers} WHERE u.id = ?`);
+    statement = db.prepare<[number], UserRow>(`${selectUsers} WHERE u.id = ?`);
     userByIdStatements.set(db, statement);
   }
   return statement;
@@ -47,7 +47,7 @@ function userByIdStatement(db: Db): Statement {
 /** Ids arrive as form texts ("12", "", "null"); only whole numbers name a user. */
 export function findUserById(db: Db, idText: string): UserRow | undefined {
   if (!/^\d{1,15}$/.test(idText)) return undefined;
-  return userByIdStatement(db).get(Number(idText)) as UserRow | undefined;
+  return userByIdStatement(db).get(Number(idText));
 }
 
 /** Whether the user may change what belongs to the company: its accepted administrator. */
@@ -80,4 +80,22 @@ export function userObject(user: UserRow, origin: string): Record<string, string
     and_date: user.and_date,
     date: user.date,
   };
+}
+
+/**
+ * A user in a company's member list, which a company code alone obtains: the keys the member
+ * pages read, without the e-mail address, mobile number and postal address.
+ */
+export function memberObject(user: UserRow, origin: string): Record<string, string> {
+  const { email: _email, mobile: _mobile, address: _address, ...shown } = userObject(user, origin);
+  return shown;
+}
+
+/**
+ * A user's details as "all_details.php" answers them: an account that is not accepted is not
+ * yet told its company's code, which opens the company's lists.
+ */
+export function detailsObject(user: UserRow, origin: string): Record<string, string> {
+  const details = userObject(user, origin);
+  return user.status === 'Accepted' ? details : { ...details, code: '' };
 }

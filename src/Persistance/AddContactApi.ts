@@ -1,7 +1,7 @@
 import { AddContactModel } from '../Model/AddContactModel';
 import { textOf } from '../Model/json_reading';
+import { postAccepted } from '../platform/http';
 import { obtainPreferences } from '../platform/preferences';
-import { postAccepted } from './refused_answer';
 
 export class AddContactApi {
   /**

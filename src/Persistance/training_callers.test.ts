@@ -12,7 +12,8 @@ import { memoryPreferenceBackend } from '../platform/memory_preferences';
 import { resetPreferencesForTest } from '../platform/preferences';
 import { QuizHistoryApi } from './QuizHistoryApi';
 import { QuizQuestionApi } from './QuizQuestionApi';
-import { ResultNotStored, TestresultApi } from './TestresultApi';
+import { RefusedRequest } from '../platform/request_failures';
+import { TestresultApi } from './TestresultApi';
 import { TreadingApi } from './TreadingApi';
 
 let dir: string;
@@ -101,7 +102,7 @@ describe('the training callers', () => {
 
   it('fails a result upload that the server refuses', async () => {
     const { week } = await new TreadingApi().apiTreading('VDW001');
-    await expect(new TestresultApi().apiTestresult('1', '1', week[2].id!)).rejects.toBeInstanceOf(ResultNotStored);
+    await expect(new TestresultApi().apiTestresult('1', '1', week[2].id!)).rejects.toBeInstanceOf(RefusedRequest);
   });
 
   it('fails when the weeks cannot be read', async () => {

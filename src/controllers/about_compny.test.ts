@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CompanyDetaile } from '../Model/CompanyDetaile';
+import { ShowaboutApi } from '../Persistance/ShowaboutApi';
+import { badAnswers, requestTimeoutMs } from '../platform/bad_answers';
+import { memoryPreferenceBackend } from '../platform/memory_preferences';
+import { resetPreferencesForTest } from '../platform/preferences';
 import { about_compny } from './about_compny';
 import { register, resetRegistryForTest } from './registry';
 
@@ -77,5 +81,59 @@ describe('about_compny.GetData', () => {
     shared.reset();
     expect(values(register(about_compny))).toEqual({ id: '', companyName: '', about: '', image: '' });
     expect(register(about_compny)).toBe(shared);
+  });
+});
+
+describe('a company without details and details that could not be read', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const answering = (body: unknown) => async () =>
+    new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+
+  it.each(badAnswers({ message: 'ok' }, { detais: [{ id: 7, name: ['Acme'], date: 20230504 }] }))(
+    '%s is a failed load, not "no details", and "Try again" reads the details',
+    async (_case, fetch) => {
+      vi.useFakeTimers();
+      resetPreferencesForTest(memoryPreferenceBackend({ code: 'VDW001' }));
+      vi.stubGlobal('fetch', fetch);
+      const controller = new about_compny(() => new ShowaboutApi());
+      const load = controller.GetData();
+      expect(controller.readState).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+      await load;
+      expect([controller.readState, controller.about]).toEqual(['failed', '']);
+
+      vi.stubGlobal('fetch', answering({ detais: [record({ id: '1', name: 'Acme', about: 'We press steel.' })] }));
+      const retry = controller.GetData();
+      expect(controller.readState).toBe('waiting');
+      await retry;
+      expect([controller.readState, controller.about]).toEqual(['read', 'We press steel.']);
+    },
+  );
+
+  it.each([
+    ['an empty list', { detais: [] }],
+    ['a record with an empty about text', { detais: [record({ id: '1', name: 'Acme', about: '' })] }],
+  ])('%s is read: the company has no details', async (_case, body) => {
+    resetPreferencesForTest(memoryPreferenceBackend({ code: 'VDW001' }));
+    vi.stubGlobal('fetch', answering(body));
+    const controller = new about_compny(() => new ShowaboutApi());
+    await controller.GetData();
+    expect([controller.readState, controller.about]).toEqual(['read', '']);
+  });
+
+  it('a later failure keeps details already read, and a reset forgets both', async () => {
+    const controller = controllerAnswering(
+      () => Promise.resolve(answer({ id: '1', about: 'Read once' })),
+      () => Promise.reject(new TypeError('offline')),
+    );
+    await controller.GetData();
+    await controller.GetData();
+    expect([controller.readState, controller.about]).toEqual(['read', 'Read once']);
+    controller.reset();
+    expect([controller.readState, controller.about]).toEqual(['waiting', '']);
   });
 });

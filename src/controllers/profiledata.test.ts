@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShowAllUserModel } from '../Model/ShowAllUserModel';
+import { GetAllUserApi } from '../Persistance/GetAllUserApi';
+import { badAnswers, requestTimeoutMs } from '../platform/bad_answers';
 import { profiledata } from './profiledata';
 import { register, resetRegistryForTest } from './registry';
 
@@ -85,5 +87,48 @@ describe('controller registry', () => {
   it('hands back the one instance of a class', () => {
     resetRegistryForTest();
     expect(register(profiledata)).toBe(register(profiledata));
+  });
+});
+
+describe('profiledata.getdata that fails', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each(badAnswers({ true_que: [], flase: [] }, { 'User Details': 'Asha', true_que: [], flase: [] }))(
+    '%s marks the load failed until a later one reads the details',
+    async (_case, fetch) => {
+      vi.useFakeTimers();
+      vi.stubGlobal('fetch', fetch);
+      const data = new profiledata(() => new GetAllUserApi());
+      const load = data.getdata('1');
+      expect(data.loadFailed).toBe(false);
+      await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+      await load;
+      expect([data.loadFailed, data.username]).toEqual([true, '']);
+
+      vi.stubGlobal('fetch', async () =>
+        Response.json({ 'User Details': [userJson], true_que: [{ total: '1' }], flase: [{ total: '0' }] }),
+      );
+      const retry = data.getdata('1');
+      expect(data.loadFailed).toBe(false);
+      await retry;
+      expect([data.loadFailed, data.username]).toEqual([false, 'Asha']);
+    },
+  );
+
+  it('a failure after a read, or before a reset, marks nothing', async () => {
+    let reply: () => Promise<ShowAllUserModel> = async () => answer([{ total: '1' }], [{ total: '0' }]);
+    const data = new profiledata(() => ({ apigetAllUser: () => reply() }));
+    await data.getdata('1');
+    reply = () => Promise.reject(new TypeError('offline'));
+    await data.getdata('1');
+    expect(data.loadFailed).toBe(false);
+    data.reset();
+    const late = data.getdata('1');
+    data.reset();
+    await late;
+    expect(data.loadFailed).toBe(false);
   });
 });

@@ -19,25 +19,43 @@ export class profiledata {
   right = 0;
   wrong = 0;
   sum = 0;
+  /** The latest load failed and none has been read since the start (or the last reset). */
+  loadFailed = false;
+  private loaded = false;
 
   /** Counts resets, so an answer asked for before the last one is dropped. */
   private generation = 0;
 
   constructor(private readonly api: () => Pick<GetAllUserApi, 'apigetAllUser'> = () => new GetAllUserApi()) {
-    makeAutoObservable<profiledata, 'api' | 'generation'>(this, { api: false, generation: false });
+    makeAutoObservable<profiledata, 'api' | 'generation' | 'loaded'>(this, { api: false, generation: false, loaded: false });
   }
 
   /** Starts the request and returns at once; the answer is applied when it comes. */
   getdata(userId: string): Promise<void> {
     const asked = this.generation;
+    this.loadFailed = false;
     return this.api()
       .apigetAllUser(userId)
-      .then((answer) => {
-        if (asked === this.generation) this.apply(answer);
-      })
-      .catch(() => {
-        // A failed request leaves every value as it was.
-      });
+      .then(
+        (answer) => {
+          if (asked === this.generation) this.read(answer);
+        },
+        () => {
+          // A failed request leaves every value as it was; pages that show
+          // nothing else may say so and ask again.
+          if (asked === this.generation && !this.loaded) this.markFailed();
+        },
+      );
+  }
+
+  private read(answer: ShowAllUserModel): void {
+    this.loaded = true;
+    this.loadFailed = false;
+    this.apply(answer);
+  }
+
+  private markFailed(): void {
+    this.loadFailed = true;
   }
 
   /**
@@ -46,6 +64,8 @@ export class profiledata {
    */
   reset(): void {
     this.generation++;
+    this.loaded = false;
+    this.loadFailed = false;
     this.companyName = '';
     this.image = '';
     this.employeeCode = '';

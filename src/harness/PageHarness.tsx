@@ -6,8 +6,9 @@ import { useEffect, useState } from 'react';
 import { exitApp, listenToBackKey } from '../platform/backKey';
 import { NavHost } from '../platform/NavHost';
 import { NavStack } from '../platform/navigation';
-import type { LazyPage } from '../platform/lazyPage';
+import { lazyPage, type LazyPage } from '../platform/lazyPage';
 import * as pages from '../presentation/pages';
+import { PageFailed } from '../presentation/shared/PageFailed';
 import { profileStore, type ProfileValue } from '../platform/profileStore';
 import { ToastHost } from '../widgets/ToastHost';
 
@@ -21,6 +22,16 @@ function HarnessRoot() {
   return <main data-page="HarnessRoot" />;
 }
 
+/** A page that fails while drawing, for the per-page error boundary. */
+function ThrowingPage(): never {
+  throw new Error('ThrowingPage is made to fail while drawing');
+}
+
+// Pages that only the harness opens, by the same names the app's pages go by.
+const harnessPages: Record<string, LazyPage<object>> = {
+  ThrowingPage: lazyPage('ThrowingPage', async () => ThrowingPage),
+};
+
 export function PageHarness({ name, props }: { name: string; props: object }) {
   const [stack] = useState(() => {
     const created = new NavStack(HarnessRoot, exitApp);
@@ -30,7 +41,7 @@ export function PageHarness({ name, props }: { name: string; props: object }) {
   useEffect(() => {
     const table = pages as unknown as Record<string, LazyPage<object> | undefined>;
     const find = (pageName: string) => {
-      const page = table[`${pageName}Page`];
+      const page = harnessPages[`${pageName}Page`] ?? table[`${pageName}Page`];
       if (!page) throw new Error(`No page named ${pageName}`);
       return page;
     };
@@ -43,7 +54,7 @@ export function PageHarness({ name, props }: { name: string; props: object }) {
   }, [stack, name, props]);
   return (
     <>
-      <NavHost stack={stack} />
+      <NavHost stack={stack} failedView={PageFailed} />
       <ToastHost />
     </>
   );

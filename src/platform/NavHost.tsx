@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { BackHandler, NavEntry, NavStack, Navigator, Transition } from './navigation';
 import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
+import { PageErrorBoundary, type PageFailedView } from './PageErrorBoundary';
 
 const StackContext = createContext<NavStack | null>(null);
 const EntryContext = createContext<number>(0);
@@ -93,7 +94,14 @@ const layer: CSSProperties = {
   background: cssColor(ColorConstant.whiteA700),
 };
 
-const PageLayer = observer(function PageLayer({ stack, entry, index }: { stack: NavStack; entry: NavEntry; index: number }) {
+interface PageLayerProps {
+  readonly stack: NavStack;
+  readonly entry: NavEntry;
+  readonly index: number;
+  readonly failedView: PageFailedView;
+}
+
+const PageLayer = observer(function PageLayer({ stack, entry, index, failedView }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const Page = entry.page;
   const covered = stack.isCovered(entry.id);
@@ -120,18 +128,27 @@ const PageLayer = observer(function PageLayer({ stack, entry, index }: { stack: 
       inert={covered || entry.leaving}
     >
       <EntryContext.Provider value={entry.id}>
-        <Page />
+        {/* A failed page has no back handler left (its effects are gone): the back key pops it, as the arrow does. */}
+        <PageErrorBoundary pageName={Page.displayName ?? Page.name} fallback={failedView} onBack={() => stack.handleBack()}>
+          <Page />
+        </PageErrorBoundary>
       </EntryContext.Provider>
     </div>
   );
 });
 
-export const NavHost = observer(function NavHost({ stack }: { stack: NavStack }) {
+export interface NavHostProps {
+  readonly stack: NavStack;
+  /** Drawn in place of a page that throws while drawing. */
+  readonly failedView: PageFailedView;
+}
+
+export const NavHost = observer(function NavHost({ stack, failedView }: NavHostProps) {
   return (
     <StackContext.Provider value={stack}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         {stack.entries.map((entry, index) => (
-          <PageLayer key={entry.id} stack={stack} entry={entry} index={index} />
+          <PageLayer key={entry.id} stack={stack} entry={entry} index={index} failedView={failedView} />
         ))}
       </div>
     </StackContext.Provider>

@@ -11,7 +11,8 @@ vi.mock('../config', () => ({
 }));
 
 import { LoginApi } from '../Persistance/LoginApi';
-import { directPost, postForm, postMultipart, RequestTimeout, UnreadableAnswer } from './http';
+import { directPost, postAccepted, postForm, postMultipart } from './http';
+import { NoAnswer, RefusedRequest, RequestFailure, RequestTimeout, UnreadableAnswer } from './request_failures';
 
 type Handler = (request: IncomingMessage, body: Buffer, response: ServerResponse) => void;
 const routes = new Map<string, Handler>();
@@ -102,6 +103,21 @@ describe('endpoint callers and direct posts', () => {
   it('does not read the answer of a direct post that gets a 500', async () => {
     routes.set('direct.php', (_q, _b, response) => response.writeHead(500).end('not even json'));
     await expect(directPost('direct.php', [['id', '1']])).resolves.toBeNull();
+  });
+
+  it('fails a post whose status is its verdict with RefusedRequest on a 400, body unread', async () => {
+    routes.set('accepted.php', (_q, _b, response) => response.writeHead(400).end('not even json'));
+    const failure = await postAccepted('accepted.php', [['id', '1']]).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RefusedRequest);
+    expect(failure).toMatchObject({ endpoint: 'accepted.php', status: 400 });
+  });
+
+  it('fails with NoAnswer, one of the request failures, when the connection drops', async () => {
+    routes.set('dropped.php', (request) => request.socket.destroy());
+    const failure = await directPost('dropped.php', []).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NoAnswer);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).not.toBeInstanceOf(RequestTimeout);
   });
 });
 

@@ -2,6 +2,7 @@
 // multipart post, and reading an answer in the charset it declares.
 import { isJsonObject, type JsonObject } from '../Model/json_value';
 import { apiBase, requestTimeoutMs } from '../config';
+import { NoAnswer, RefusedRequest, RequestTimeout, UnreadableAnswer } from './request_failures';
 
 export type FormFields = ReadonlyArray<readonly [name: string, value: string]>;
 
@@ -22,20 +23,6 @@ export interface Answer {
 export interface PostOptions {
   readonly headers?: Readonly<Record<string, string>>;
   readonly timeoutMs?: number;
-}
-
-export class RequestTimeout extends Error {
-  constructor(endpoint: string, ms: number) {
-    super(`${endpoint}: no answer within ${ms} ms`);
-    this.name = 'RequestTimeout';
-  }
-}
-
-export class UnreadableAnswer extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnreadableAnswer';
-  }
 }
 
 export function endpointAddress(endpoint: string): string {
@@ -112,7 +99,8 @@ async function send(
     return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
   } catch (error) {
     if (timedOut) throw new RequestTimeout(endpoint, timeoutMs);
-    throw error;
+    // fetch fails with a bare TypeError when the network or the server is away.
+    throw new NoAnswer(endpoint, 'no answer', { cause: error });
   } finally {
     clearTimeout(timer);
   }
@@ -156,10 +144,21 @@ export function readJsonObject(answer: Answer, endpoint: string): JsonObject {
   try {
     value = JSON.parse(answer.text);
   } catch {
-    throw new UnreadableAnswer(`${endpoint}: the answer is not JSON`);
+    throw new UnreadableAnswer(endpoint, 'the answer is not JSON');
   }
-  if (!isJsonObject(value)) throw new UnreadableAnswer(`${endpoint}: the answer is not a JSON object`);
+  if (!isJsonObject(value)) throw new UnreadableAnswer(endpoint, 'the answer is not a JSON object');
   return value;
+}
+
+// Three rules for a status other than 200, one helper each; every failure of
+// the request itself (no answer, an unreadable answer) fails all three.
+
+/**
+ * An endpoint caller's exchange: the status is not looked at, the body is
+ * the verdict and must be a JSON object.
+ */
+export async function callEndpoint(endpoint: string, fields: FormFields, options?: PostOptions): Promise<JsonObject> {
+  return readJsonObject(await postForm(endpoint, fields, options), endpoint);
 }
 
 /**
@@ -171,7 +170,13 @@ export async function directPost(endpoint: string, fields: FormFields, options?:
   return answer.status === 200 ? readJsonObject(answer, endpoint) : null;
 }
 
-/** An endpoint caller's exchange: one form post, the answer as a JSON object. */
-export async function callEndpoint(endpoint: string, fields: FormFields, options?: PostOptions): Promise<JsonObject> {
-  return readJsonObject(await postForm(endpoint, fields, options), endpoint);
+/**
+ * A post whose answer has no success text to compare: the status is the
+ * verdict, and anything but 200 fails with `RefusedRequest` rather than pass
+ * for a success.
+ */
+export async function postAccepted(endpoint: string, fields: FormFields, options?: PostOptions): Promise<JsonObject> {
+  const answer = await postForm(endpoint, fields, options);
+  if (answer.status !== 200) throw new RefusedRequest(endpoint, answer.status);
+  return readJsonObject(answer, endpoint);
 }

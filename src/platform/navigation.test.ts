@@ -31,6 +31,19 @@ describe('NavStack', () => {
     expect(names(stack)).toEqual(['C']);
   });
 
+  it('a reset leaves only the new page once it has come in, pages still leaving included', () => {
+    const stack = new NavStack(A, () => {});
+    stack.push(B);
+    stack.push(C);
+    stack.pop();
+    stack.resetTo(page('D'));
+    expect(names(stack)).toEqual(['A', 'B', 'C', 'D']);
+    stack.entered(stack.top!.id);
+    expect(names(stack)).toEqual(['D']);
+    stack.handleBack();
+    expect(names(stack)).toEqual(['D']);
+  });
+
   it('covers the pages below a settled page, and uncovers them as it leaves', () => {
     const stack = new NavStack(A, () => {});
     stack.push(B);

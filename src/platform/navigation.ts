@@ -39,6 +39,8 @@ export type PageTarget = Page | PageRequest | LazyPage<NoProps>;
 export interface Navigator {
   push(page: PageTarget, transition?: Transition): void;
   replace(page: PageTarget, transition?: Transition): void;
+  /** The new page comes in over the whole stack, which goes once it has come in. */
+  resetTo(page: PageTarget, transition?: Transition): void;
   pop(): void;
 }
 
@@ -97,6 +99,15 @@ export class NavStack implements Navigator {
     this.open(target, (page) => this.replacePage(page, transition));
   }
 
+  /**
+   * The new page comes in over every page, and all of them go once it has:
+   * nothing of what was on the stack (an account's pages and their data)
+   * stays below it.
+   */
+  resetTo(target: PageTarget, transition: Transition = 'slide'): void {
+    this.open(target, (page) => this.resetToPage(page, transition));
+  }
+
   /** True while an open waits for a page's chunk. */
   get isWaiting(): boolean {
     return this.waiting !== null;
@@ -137,6 +148,13 @@ export class NavStack implements Navigator {
     const current = this.top;
     const next = this.entry(page, transition);
     if (current) next.replaces = [current.id];
+    this.entries.push(next);
+  }
+
+  private resetToPage(page: Page, transition: Transition): void {
+    const below = this.entries.map((e) => e.id);
+    const next = this.entry(page, transition);
+    next.replaces = below;
     this.entries.push(next);
   }
 

@@ -80,11 +80,6 @@ export function profileStore(): ProfileStore {
   return shared;
 }
 
-/** Tests only. */
-export function resetProfileStoreForTest(store: ProfileStore | null = null): void {
-  shared = store;
-}
-
 /** Reads a value as a text of the page's own: a missing value is the empty text. */
 export function profileTextOrEmpty(store: ProfileStore, key: string): string {
   const value = store.read(key);

@@ -48,8 +48,3 @@ export async function pushPlatform(): Promise<PushPlatform> {
   }
   return platform;
 }
-
-/** Tests only. */
-export function setPushPlatformForTest(replacement: PushPlatform | null): void {
-  platform = replacement;
-}

@@ -4,6 +4,7 @@ import { registerPlugin } from '@capacitor/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { PermissionStatus, PushPlatform } from './push';
+import { pushData } from './push_data';
 
 /** Opens this app's page in the phone's settings (a small plugin of the app's own). */
 interface SettingsOpener {
@@ -58,7 +59,7 @@ export const nativePush: PushPlatform = {
       const hasPart = notification.title !== undefined || notification.body !== undefined;
       listener({
         notification: hasPart ? { title: notification.title ?? null, body: notification.body ?? null } : null,
-        data: (notification.data as Record<string, string> | undefined) ?? undefined,
+        data: pushData(notification.data),
       });
     });
   },

@@ -1,8 +1,10 @@
 // The browser's side of push: the local server hands this browser a token,
 // keeps an event stream open to it, and delivers the messages sent to that
 // token. Notifications are shown through the Notifications API.
+import { isJsonObject } from '../Model/json_value';
 import { serverAddress } from '../config';
 import type { LocalNotification, PermissionStatus, PushMessage, PushPlatform } from './push';
+import { pushData } from './push_data';
 import { toasts } from './toasts';
 
 const tokenKey = 'vantiro.pushToken';
@@ -49,20 +51,17 @@ async function fetchToken(): Promise<string | null> {
   }
 }
 
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
 function readMessage(raw: string): PushMessage | null {
   try {
     const value: unknown = JSON.parse(raw);
-    if (typeof value !== 'object' || value === null) return null;
-    const { notification, data } = value as { notification?: unknown; data?: unknown };
-    const part =
-      typeof notification === 'object' && notification !== null
-        ? {
-            title:
-              typeof (notification as { title?: unknown }).title === 'string' ? (notification as { title: string }).title : null,
-            body: typeof (notification as { body?: unknown }).body === 'string' ? (notification as { body: string }).body : null,
-          }
-        : null;
-    return { notification: part, data: typeof data === 'object' && data !== null ? (data as Record<string, string>) : undefined };
+    if (!isJsonObject(value)) return null;
+    const { notification, data } = value;
+    const part = isJsonObject(notification)
+      ? { title: textOrNull(notification.title), body: textOrNull(notification.body) }
+      : null;
+    return { notification: part, data: pushData(data) };
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 import { Conformreq } from '../../Model/Admin/Conformreq';
-import { postAccepted } from '../refused_answer';
+import { postAccepted } from '../../platform/http';
 
 export type JoinDecision = 'Accepted' | 'Rejected';
 

@@ -1,5 +1,5 @@
 import { RemoveUserModel } from '../../Model/Admin/RemoveUserModel';
-import { postAccepted } from '../refused_answer';
+import { postAccepted } from '../../platform/http';
 
 export class RemoveuserApi {
   /** Removes a member account; a refusal by the server fails the call. */

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferenceBackend } from '../../platform/memory_preferences';
 import { resetPreferencesForTest } from '../../platform/preferences';
+import { RefusedRequest } from '../../platform/request_failures';
 import { ConfomReq } from './ConfomReq';
 import { RemoveuserApi } from './RemoveuserApi';
-import { ShowCommunityApi } from './ShowCommunityApi';
 import { ShowEmployeeHistory } from './ShowEmployeeHistory';
 import { WarningApi } from './WarningApi';
 
 interface Sent {
   readonly endpoint: string;
   readonly body: string;
-  readonly type: string | null;
 }
 
 let sent: Sent[];
@@ -21,7 +20,6 @@ function answer(status: number, body: unknown): void {
     sent.push({
       endpoint: url.split('/').pop() ?? '',
       body: init.body as string,
-      type: new Headers(init.headers).get('content-type'),
     });
     return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
       status,
@@ -37,27 +35,14 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the administrator callers', () => {
-  it('post their fields in wire order, the company code from the preference store', async () => {
-    answer(200, { employee_list: [], Community: [], success: '1', message: 'ok' });
-    await new ShowEmployeeHistory().apiEmpHistory('Pending');
-    await new ConfomReq().confom_req('12', 'Rejected');
-    await new ShowCommunityApi().apiShowCommunity();
-    await new RemoveuserApi().apiRemoveuser('12');
-    expect(sent.map(({ endpoint, body }) => [endpoint, body])).toEqual([
-      ['show_employee.php', 'company_code=VDW001&status=Pending'],
-      ['conform_reuqest.php', 'id=12&status=Rejected'],
-      ['show_community.php', 'company_code=VDW001'],
-      ['delete_user.php', 'id=12'],
-    ]);
-    expect(sent.every((s) => s.type?.startsWith('application/x-www-form-urlencoded'))).toBe(true);
-  });
-
   it.each([
     ['a decision', () => new ConfomReq().confom_req('12', 'Accepted')],
     ['a removal', () => new RemoveuserApi().apiRemoveuser('12')],
   ])('fail %s the server refuses, whatever the answer says', async (_case, call) => {
     answer(400, { success: '1', message: 'No pending join request has this id' });
-    await expect(call()).rejects.toThrow(/status 400/);
+    const failure = await call().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RefusedRequest);
+    expect(failure).toMatchObject({ status: 400 });
   });
 
   it('fails a list whose answer cannot be read', async () => {

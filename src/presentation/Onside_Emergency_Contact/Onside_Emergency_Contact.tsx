@@ -36,7 +36,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
       }),
   );
   useEffect(() => {
-    state.start();
+    state.initState();
     return () => state.close();
   }, [state]);
 

@@ -50,7 +50,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('_Onside_Emergency_ContactState', () => {
   it('shows the last contact on top and decides the admin flag from "Type"', async () => {
     const { state } = contactsPage({ lists: [() => Promise.resolve(list('A', 'B', 'C'))], type: 'Employee' });
-    state.start();
+    state.initState();
     await settle();
     expect(state.admin).toBe(false);
     expect(state.loading).toBe(false);
@@ -109,7 +109,7 @@ describe('_Onside_Emergency_ContactState', () => {
         () => Promise.reject(new Error('bad')),
       ],
     });
-    state.start();
+    state.initState();
     await settle();
     expect({ loading: state.loading, failed: state.firstLoadFailed }).toEqual({ loading: false, failed: true });
     state._refresh();

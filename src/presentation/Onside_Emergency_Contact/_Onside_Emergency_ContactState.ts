@@ -60,7 +60,7 @@ export class _Onside_Emergency_ContactState {
     this.open = false;
   }
 
-  start(): void {
+  initState(): void {
     this.admin = profileText(this.services.profile, 'Type') === 'Admin';
     void this.ShowContact();
   }

@@ -13,12 +13,14 @@ import { alignmentGradient } from '../../widgets/gradient';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { headerGradientBegin, headerGradientEnd } from '../../widgets/press_button_look';
 import { EditAbScreenPage, ViewPlanAssemblyScreenPage } from '../pages';
+import { ListRetryLine } from '../shared/ListRetryLine';
 import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { CompanyPicture, EditSquareButton } from './company_look';
 import { _AboutScreenState } from './_AboutScreenState';
 import { themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 
 export const noDetailsReason = 'There is no Details available.';
+export const detailsFailedText = 'The company details could not be loaded.';
 
 /** The home's "About" tab: the company's card, its about text and the way to the plan. */
 export const AboutScreen = observer(function AboutScreen() {
@@ -33,7 +35,7 @@ export const AboutScreen = observer(function AboutScreen() {
       }),
   );
   useEffect(() => {
-    state.start();
+    state.initState();
     preloadPages([EditAbScreenPage, ViewPlanAssemblyScreenPage]);
   }, [state]);
 
@@ -42,7 +44,7 @@ export const AboutScreen = observer(function AboutScreen() {
       <PullToRefreshContent onRefresh={() => state.refresh()}>
         <CompanyCard />
         <AboutHeading admin={state.admin} onEdit={() => state.openEdit()} />
-        <AboutText />
+        <AboutText onRetry={() => state.Showabout()} />
         <div style={{ height: getVerticalSize(30) + getVerticalSize(90) }} />
       </PullToRefreshContent>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', zIndex: 2 }}>
@@ -130,9 +132,14 @@ function AboutHeading({ admin, onEdit }: { admin: boolean; onEdit: () => void })
   );
 }
 
-const AboutText = observer(function AboutText() {
+const AboutText = observer(function AboutText({ onRetry }: { onRetry: () => void }) {
   const company = register(about_compny);
-  if (company.about === '') return <EmptyState reason={noDetailsReason} imageHeight={height() * 0.2} />;
+  if (company.about === '') {
+    // "No details" is said only of an answer that holds none, never of one still coming or lost.
+    if (company.readState === 'failed') return <ListRetryLine text={detailsFailedText} onRetry={onRetry} />;
+    if (company.readState === 'waiting') return <DetailsWaiting />;
+    return <EmptyState reason={noDetailsReason} imageHeight={height() * 0.2} />;
+  }
   return (
     <p
       data-about=""
@@ -151,3 +158,20 @@ const AboutText = observer(function AboutText() {
     </p>
   );
 });
+
+function DetailsWaiting() {
+  return (
+    <p
+      role="progressbar"
+      aria-label="Loading the company details"
+      data-about-waiting=""
+      style={{
+        margin: cssInsets(getMargin({ left: 15, top: 32, right: 15 })),
+        textAlign: 'center',
+        color: cssColor(ColorConstant.gray600),
+      }}
+    >
+      Loading…
+    </p>
+  );
+}

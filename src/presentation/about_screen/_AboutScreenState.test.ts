@@ -26,7 +26,7 @@ describe('_AboutScreenState', () => {
     [null, false],
   ])('role %s: edit button %s, the plan for everybody', (type, admin) => {
     const { state, events } = aboutTab(type);
-    state.start();
+    state.initState();
     state.openEdit();
     state.openPlan();
     expect(state.admin).toBe(admin);

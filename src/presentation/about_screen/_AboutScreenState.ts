@@ -24,7 +24,7 @@ export class _AboutScreenState {
   }
 
   /** The tab opened: load the details and decide once whether the edit button shows. */
-  start(): void {
+  initState(): void {
     this.Showabout();
     this.role = profileText(this.services.profile, 'Type');
     this.admin = this.role === 'Admin';

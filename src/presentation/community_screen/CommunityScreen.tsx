@@ -15,7 +15,7 @@ import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 export const CommunityScreen = observer(function CommunityScreen() {
   const [state] = useState(() => new _CommunityScreenState({ api: new ShowCommunityApi(), remove: new RemoveuserApi(), toasts }));
   useEffect(() => {
-    void state.load();
+    void state.initState();
     return () => state.close();
   }, [state]);
 
@@ -42,7 +42,7 @@ const Body = observer(function Body({ state }: { state: _CommunityScreenState })
       </LoadingSkeleton>
     );
   }
-  if (state.failed) return <ListRetryLine text={listFailedText} onRetry={() => void state.load()} />;
+  if (state.failed) return <ListRetryLine text={listFailedText} onRetry={() => void state.initState()} />;
   return (
     <div data-list="members">
       {state.members.map((member, index) => (

@@ -30,7 +30,7 @@ const ids = (state: _CommunityScreenState) => state.members.map((m) => m.user.id
 describe('_CommunityScreenState', () => {
   it('takes a card out at once, posts once however fast the taps, and reports the answer', async () => {
     const { state, removals, toasts } = setup(Promise.resolve(new ShowCommunityAdminModel(['1', '2', '3'].map(member))));
-    await state.load();
+    await state.initState();
     const second = state.members[1];
     const done = state.removecommunity(second);
     void state.removecommunity(second);
@@ -44,7 +44,7 @@ describe('_CommunityScreenState', () => {
 
   it('puts a refused removal back in its place, even after others went', async () => {
     const { state, removals, toasts } = setup(Promise.resolve(new ShowCommunityAdminModel(['1', '2', '3', '4'].map(member))));
-    await state.load();
+    await state.initState();
     const [first, second, , fourth] = state.members;
     const refused = state.removecommunity(fourth);
     const kept = state.removecommunity(second);
@@ -63,19 +63,19 @@ describe('_CommunityScreenState', () => {
 
   it('says "No Community Found" for an empty list, and keeps a card without an id', async () => {
     const empty = setup(Promise.resolve(new ShowCommunityAdminModel([])));
-    await empty.state.load();
+    await empty.state.initState();
     expect(empty.toasts).toEqual([['info', 'No Community Found']]);
     expect(empty.state.loading).toBe(false);
 
     const noId = setup(Promise.resolve(new ShowCommunityAdminModel([member()])));
-    await noId.state.load();
+    await noId.state.initState();
     await noId.state.removecommunity(noId.state.members[0]);
     expect([noId.removals.length, noId.state.members.length]).toEqual([0, 1]);
   });
 
   it('marks a list that cannot be loaded, without a toast', async () => {
     const { state, toasts } = setup(Promise.reject(new Error('down')));
-    await state.load();
+    await state.initState();
     expect([state.loading, state.failed, toasts]).toEqual([false, true, []]);
   });
 
@@ -87,8 +87,8 @@ describe('_CommunityScreenState', () => {
       remove: { apiRemoveuser: () => deferred<RemoveUserModel>().promise },
       toasts: { status: () => {} },
     });
-    const first = state.load();
-    await state.load();
+    const first = state.initState();
+    await state.initState();
     older.resolve(new ShowCommunityAdminModel(['1'].map(member)));
     await first;
     expect(ids(state)).toEqual(['2']);

@@ -42,7 +42,7 @@ export class _CommunityScreenState {
     this.open = false;
   }
 
-  async load(): Promise<void> {
+  async initState(): Promise<void> {
     const request = ++this.listRequest;
     this.loading = true;
     this.failed = false;

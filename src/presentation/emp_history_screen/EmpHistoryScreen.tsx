@@ -6,6 +6,7 @@ import type { EmployeeList } from '../../Model/Admin/EmployeeList';
 import { ShowEmployeeHistory } from '../../Persistance/Admin/ShowEmployeeHistory';
 import { WarningApi } from '../../Persistance/Admin/WarningApi';
 import { TreadingApi } from '../../Persistance/TreadingApi';
+import { realClock } from '../../platform/clock';
 import { preloadPages } from '../../platform/lazyPage';
 import { useNavigator } from '../../platform/NavHost';
 import { profileStore } from '../../platform/profileStore';
@@ -19,13 +20,7 @@ import { PageHeader } from '../shared/PageHeader';
 import { useCardSlices } from './card_slices';
 import styles from './emp_history.module.css';
 import { MemberStatusCard, MemberStatusPlaceholder } from './MemberStatusCard';
-import {
-  _EmpHistoryScreenState,
-  membersFailedText,
-  realHistoryTimers,
-  weeksFailedText,
-  type Filter,
-} from './_EmpHistoryScreenState';
+import { _EmpHistoryScreenState, membersFailedText, weeksFailedText, type Filter } from './_EmpHistoryScreenState';
 import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
@@ -42,11 +37,11 @@ export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
         navigator,
         historyPage: QuzHistoryScreenPage,
         toasts,
-        timers: realHistoryTimers,
+        timers: realClock,
       }),
   );
   useEffect(() => {
-    void state.load();
+    void state.initState();
     return () => state.close();
   }, [state]);
   useEffect(() => {
@@ -119,7 +114,10 @@ const Filters = observer(function Filters({ state }: { state: _EmpHistoryScreenS
 const Body = observer(function Body({ state }: { state: _EmpHistoryScreenState }) {
   if (state.failed) {
     return (
-      <ListRetryLine text={state.failed === 'members' ? membersFailedText : weeksFailedText} onRetry={() => void state.load()} />
+      <ListRetryLine
+        text={state.failed === 'members' ? membersFailedText : weeksFailedText}
+        onRetry={() => void state.initState()}
+      />
     );
   }
   if (state.loading) {

@@ -5,25 +5,9 @@ import { TreadingAdminModel } from '../../Model/TreadingAdminModel';
 import { Week } from '../../Model/Week';
 import type { PageTarget } from '../../platform/navigation';
 import type { ProfileValue } from '../../platform/profileStore';
+import { FakeClock } from '../../platform/fake_clock';
 import { deferred } from '../shared/deferred';
-import { _EmpHistoryScreenState, listDelayMs, type HistoryTimers } from './_EmpHistoryScreenState';
-
-class Clock implements HistoryTimers {
-  private pending: Array<{ at: number; run: () => void }> = [];
-  constructor(public current: number) {}
-  now = () => this.current;
-  after(ms: number, run: () => void) {
-    const entry = { at: this.current + ms, run };
-    this.pending.push(entry);
-    return () => void (this.pending = this.pending.filter((p) => p !== entry));
-  }
-  advance(ms: number) {
-    this.current += ms;
-    const due = this.pending.filter((p) => p.at <= this.current);
-    this.pending = this.pending.filter((p) => p.at > this.current);
-    for (const p of due) p.run();
-  }
-}
+import { _EmpHistoryScreenState, listDelayMs } from './_EmpHistoryScreenState';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const week = (complete_quiz: string) =>
@@ -38,7 +22,7 @@ interface Options {
 
 function setup({ ids = ['1', '2', '3'], attended = '2', stored = {} }: Options = {}) {
   // Wednesday of the second week of weeks from Monday 4 March 2024.
-  const clock = new Clock(new Date(2024, 2, 13, 12).getTime());
+  const clock = new FakeClock(new Date(2024, 2, 13, 12).getTime());
   const profile = new Map<string, ProfileValue>(Object.entries({ date: '2024-03-04 00:00:00', CompanyCode: 'C-1', ...stored }));
   const members = deferred<EmployeeHistoryModel>();
   const weeks = deferred<TreadingAdminModel>();
@@ -71,7 +55,7 @@ function setup({ ids = ['1', '2', '3'], attended = '2', stored = {} }: Options =
     ids.map((id) => EmployeeList.fromJson(id === undefined ? {} : { id, employee_code: `E-${id}` })),
   );
   const loaded = async () => {
-    const done = state.load();
+    const done = state.initState();
     members.resolve(list);
     await flush();
     weeks.resolve(new TreadingAdminModel([week('1,3'), week(attended), week('')]));
@@ -99,7 +83,7 @@ const shownIds = (state: _EmpHistoryScreenState) => state.shownRows.map((r) => r
 describe('_EmpHistoryScreenState loading', () => {
   it('asks for the weeks with the stored company code and shows the list a second after them', async () => {
     const { state, clock, askedWeeks, members, weeks } = setup();
-    const done = state.load();
+    const done = state.initState();
     members.resolve(new EmployeeHistoryModel([EmployeeList.fromJson({ id: '2' })]));
     await flush();
     expect(askedWeeks).toEqual(['C-1']);
@@ -117,7 +101,7 @@ describe('_EmpHistoryScreenState loading', () => {
     ['weeks', 'weeks'],
   ] as const)('a failure of the %s stops loading and says which', async (what, failed) => {
     const { state, members, weeks } = setup();
-    const done = state.load();
+    const done = state.initState();
     if (what === 'members') members.reject(new Error('down'));
     else {
       members.resolve(new EmployeeHistoryModel([]));

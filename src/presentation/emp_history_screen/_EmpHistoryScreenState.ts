@@ -8,26 +8,12 @@ import type { ShowEmployeeHistory } from '../../Persistance/Admin/ShowEmployeeHi
 import type { WarningApi } from '../../Persistance/Admin/WarningApi';
 import type { TreadingApi } from '../../Persistance/TreadingApi';
 import type { Navigator, PageTarget } from '../../platform/navigation';
+import type { Clock } from '../../platform/clock';
 import type { ProfileStore } from '../../platform/profileStore';
 import type { Toasts } from '../../platform/toasts';
 import { memberStatuses, type MemberStatus } from './member_status';
 
 export type Filter = 'Attended' | 'Not Attended';
-
-/** The page's one clock: the delay before the list shows, and now. */
-export interface HistoryTimers {
-  after(ms: number, run: () => void): () => void;
-  /** Milliseconds since 1970. */
-  now(): number;
-}
-
-export const realHistoryTimers: HistoryTimers = {
-  after(ms, run) {
-    const timer = setTimeout(run, ms);
-    return () => clearTimeout(timer);
-  },
-  now: () => Date.now(),
-};
 
 export interface EmpHistoryServices {
   readonly members: Pick<ShowEmployeeHistory, 'apiEmpHistory'>;
@@ -38,7 +24,7 @@ export interface EmpHistoryServices {
   /** The quiz history page a card opens. */
   readonly historyPage: PageTarget;
   readonly toasts: Pick<Toasts, 'status'>;
-  readonly timers: HistoryTimers;
+  readonly timers: Clock;
 }
 
 /** The list shows this long after the weeks have come. */
@@ -117,7 +103,7 @@ export class _EmpHistoryScreenState {
   }
 
   /** Members, then weeks, then the list a second later; a failure offers to start again. */
-  async load(): Promise<void> {
+  async initState(): Promise<void> {
     this.loading = true;
     this.failed = null;
     let members: EmployeeHistoryModel;

@@ -19,6 +19,7 @@ import { drawerLooks } from '../home_shared/drawer_looks';
 import { HomeDrawer, type DrawerEntry } from '../home_shared/HomeDrawer';
 import { HomeHeader, TopBar, TopBarButton } from '../home_shared/HomeHeader';
 import { homePages, preloadHomePagesWhenIdle } from '../home_shared/home_pages';
+import { detailsFailedHint, detailsFailedName } from '../home_shared/home_services';
 import { HomeTabBar, HomeTabView } from '../home_shared/HomeTabs';
 import { PostScreenPage } from '../post_screen_page/PostScreenPage';
 import { TreadingScreen1Screen } from '../treading_screen1_screen/TreadingScreen1Screen';
@@ -92,8 +93,8 @@ export const ExtraPostScreen = observer(function ExtraPostScreen() {
         onClose={() => state.closeDrawer()}
         header={{
           image: details.image,
-          username: details.username,
-          employeeCode: details.employeeCode,
+          username: details.loadFailed ? detailsFailedName : details.username,
+          employeeCode: details.loadFailed ? detailsFailedHint : details.employeeCode,
           onTap: () => state.openPage('profile'),
         }}
         entries={drawerEntries(state)}

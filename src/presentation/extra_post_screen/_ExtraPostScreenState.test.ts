@@ -8,7 +8,7 @@ import type { ProfileValue } from '../../platform/profileStore';
 import type { HomePages } from '../home_shared/home_services';
 import { fixedPreferences } from '../shared/fake_preferences';
 import { MemoryProfile } from '../shared/fake_profile';
-import { FakeTimers } from '../shared/fake_timers';
+import { FakeClock } from '../../platform/fake_clock';
 import { _ExtraPostScreenState, type ExtraPostScreenServices } from './_ExtraPostScreenState';
 
 const page = (name: string): Page => Object.assign(() => null, { displayName: name });
@@ -63,16 +63,20 @@ function setup(options: Options = {}) {
     replace: vi.fn((p: Parameters<ExtraPostScreenServices['navigator']['push']>[0], t?: string) =>
       log.push(`replace ${pageName(p)} ${t ?? ''}`.trim()),
     ),
+    resetTo: vi.fn((p: Parameters<ExtraPostScreenServices['navigator']['push']>[0], t?: string) =>
+      log.push(`reset to ${pageName(p)} ${t ?? ''}`.trim()),
+    ),
     pop: vi.fn(),
   };
   const accounts = { apigetAllUser: vi.fn(options.account ?? (async () => accountAnswer([{ id: '12', type: 'Employee' }]))) };
   const details = {
     getdata: vi.fn((id: string) => void log.push(`getdata ${id}`)),
     reset: vi.fn(() => log.push('details reset')),
+    loadFailed: false,
   };
   const plan = { Api: vi.fn(), reset: vi.fn(() => log.push('plan reset')) };
   const company = { GetData: vi.fn(), reset: vi.fn(() => log.push('company reset')) };
-  const delays = new FakeTimers();
+  const delays = new FakeClock();
   const exitApp = vi.fn();
   const services: ExtraPostScreenServices = {
     preferences: async () => prefs,
@@ -110,6 +114,18 @@ describe('start-up', () => {
     expect(t.accounts.apigetAllUser).toHaveBeenLastCalledWith('34');
   });
 
+  it("asks for the drawer header's details again at a menu tap, only after they failed to load", async () => {
+    const t = setup({ profile: { ID: '12' }, prefUserId: '12' });
+    t.state.initState();
+    await settle();
+    t.state.menuTap();
+    expect(t.details.getdata).toHaveBeenCalledTimes(1);
+    t.details.loadFailed = true;
+    t.state.menuTap();
+    expect(t.details.getdata).toHaveBeenCalledTimes(2);
+    expect(t.details.getdata).toHaveBeenLastCalledWith('12');
+  });
+
   it('sends the empty text when the profile store has no "ID", and "null" for a missing preference id', async () => {
     const t = setup({ profile: {}, prefUserId: null, account: () => new Promise(() => {}) });
     t.state.initState();
@@ -141,17 +157,18 @@ describe('the account check', () => {
     expect(t.navigator.push).not.toHaveBeenCalled();
   });
 
-  it('an empty list brings the sign-in screen over the home, then erases the profile store and the details', async () => {
+  it('an empty list brings the sign-in screen in place of the whole stack, then erases the profile store and the details', async () => {
     const t = setup({ account: async () => accountAnswer([]) });
     t.state.initState();
     await settle();
-    const from = t.log.indexOf('push LoginTabContainerScreen slide');
+    const from = t.log.indexOf('reset to LoginTabContainerScreen slide');
     expect(from).toBeGreaterThanOrEqual(0);
     expect(t.log.slice(from)).toEqual(expect.arrayContaining(['details reset', 'plan reset', 'company reset']));
     expect(t.profile.erased).toBe(1);
     expect(t.profile.values.size).toBe(0);
     expect(t.cleared()).toBe(0);
     expect(t.navigator.replace).not.toHaveBeenCalled();
+    expect(t.navigator.push).not.toHaveBeenCalled();
   });
 
   it('the admin flag never goes back off, and a failed check changes nothing', async () => {
@@ -322,7 +339,7 @@ describe('drawer entries and logout', () => {
     expect(t.state.drawerOpen).toBe(true);
   });
 
-  it('logout erases the profile store, clears the preferences, resets the details, then replaces the home', async () => {
+  it('logout erases the profile store, clears the preferences, resets the details, then puts the sign-in screen in place of the whole stack', async () => {
     const t = setup();
     t.profile.write('Username', 'Asha');
     await t.state.logout();
@@ -333,7 +350,7 @@ describe('drawer entries and logout', () => {
       'plan reset',
       'company reset',
       'prefs cleared',
-      'replace LoginTabContainerScreen slide',
+      'reset to LoginTabContainerScreen slide',
     ]);
   });
 });

@@ -4,10 +4,10 @@ import type { NotificationModel } from '../../Model/NotificationModel';
 import type { ShowAllUserModel } from '../../Model/ShowAllUserModel';
 import type { ShowContactModel } from '../../Model/ShowContactModel';
 import { textOf } from '../../Model/json_reading';
-import type { PageTarget } from '../../platform/navigation';
 import { profileTextOrEmpty, type ProfileValue } from '../../platform/profileStore';
 import { acceptAccountCheck, logOut, type HomeServices } from '../home_shared/home_services';
-import { PendingDelays, realTimers, type PageTimers } from '../shared/page_timers';
+import { realClock, type Clock } from '../../platform/clock';
+import { PendingDelays } from '../shared/pending_delays';
 
 export const homeTabs = ['Post', 'Training', 'About'] as const;
 
@@ -19,11 +19,11 @@ export const popupRowLimit = 6;
 export interface ExtraPostScreenServices extends HomeServices {
   readonly contacts: { apiShowContact(argument?: unknown): Promise<ShowContactModel> };
   readonly notifications: { apiNotification(): Promise<NotificationModel> };
-  readonly details: { getdata(userId: string): unknown };
+  readonly details: { getdata(userId: string): unknown; readonly loadFailed?: boolean };
   readonly plan: { Api(text: string): unknown };
   readonly company: { GetData(argument?: unknown): unknown };
   /** The clock of the dialogs' delay; the real one unless given. */
-  readonly delays?: PageTimers;
+  readonly delays?: Clock;
   /** Asks the platform to close the app (nothing in a browser). */
   readonly exitApp: () => void;
 }
@@ -57,7 +57,7 @@ export class _ExtraPostScreenState {
   private readonly delays: PendingDelays;
 
   constructor(private readonly services: ExtraPostScreenServices) {
-    this.delays = new PendingDelays(services.delays ?? realTimers);
+    this.delays = new PendingDelays(services.delays ?? realClock);
     makeAutoObservable<_ExtraPostScreenState, 'services' | 'open' | 'leaving' | 'delays'>(this, {
       services: false,
       open: false,
@@ -168,6 +168,8 @@ export class _ExtraPostScreenState {
   menuTap(): void {
     this.drawerOpen = true;
     this.accountCheck();
+    // The drawer header's details failed to load: ask for them again with the check.
+    if (this.services.details.loadFailed) void this.services.details.getdata(this.userId);
   }
 
   closeDrawer(): void {
@@ -224,6 +226,6 @@ export class _ExtraPostScreenState {
   async logout(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    await logOut(this.services, (signIn: PageTarget) => this.services.navigator.replace(signIn, 'slide'));
+    await logOut(this.services);
   }
 }

@@ -8,6 +8,10 @@ import type { Navigator, PageTarget } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
 import type { ProfileStore } from '../../platform/profileStore';
 
+/** The drawer header's two lines when the account's details could not be loaded; opening the menu asks again. */
+export const detailsFailedName = 'Details not loaded';
+export const detailsFailedHint = 'Open the menu to try again';
+
 /** The pages a home opens; handed in by the view so the state stays free of views. */
 export interface HomePages {
   readonly signIn: PageTarget;
@@ -40,11 +44,12 @@ export interface HomeServices {
 
 /**
  * The account the home stands for is gone from the server: the sign-in
- * screen comes over the home, then the profile store and the account's
- * shared details are emptied. The preference store keeps the sign-in.
+ * screen slides in over the whole stack, which goes with the account's pages
+ * and their data, then the profile store and the account's shared details
+ * are emptied. The preference store keeps the sign-in.
  */
 export function leaveForVanishedAccount(services: HomeServices): void {
-  services.navigator.push(services.pages.signIn, 'slide');
+  services.navigator.resetTo(services.pages.signIn, 'slide');
   services.profile.erase();
   for (const controller of services.accountControllers) controller.reset();
 }
@@ -68,10 +73,11 @@ export function acceptAccountCheck(services: HomeServices, answer: ShowAllUserMo
 /**
  * Logout: the profile store is erased, then the preference store cleared;
  * the shared controllers return to their start values so the next account
- * never sees this one's name, picture, company or plan. `open` places the
- * sign-in screen (a replacement or a push, by home).
+ * never sees this one's name, picture, company or plan. The sign-in screen
+ * then slides in over the whole stack, and every page below it goes: the
+ * next person never finds the last one's pages under their own home.
  */
-export async function logOut(services: HomeServices, open: (signIn: PageTarget) => void): Promise<void> {
+export async function logOut(services: HomeServices): Promise<void> {
   services.profile.erase();
   for (const controller of services.accountControllers) controller.reset();
   try {
@@ -81,5 +87,5 @@ export async function logOut(services: HomeServices, open: (signIn: PageTarget) 
     // The keys are gone from memory even when the disk refused the clear;
     // the sign-in screen must come either way.
   }
-  open(services.pages.signIn);
+  services.navigator.resetTo(services.pages.signIn, 'slide');
 }

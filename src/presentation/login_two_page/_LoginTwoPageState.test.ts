@@ -236,17 +236,33 @@ describe('Sign In when things go wrong', () => {
   it.each([
     ['an accepted answer', async () => LoginModel.fromJson(fullUser)],
     ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('changes nothing after the page has closed: %s', async (_case, answer) => {
+  ])('changes nothing when the page closed while the answer was awaited: %s', async (_case, answer) => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const { state, toasts, writes, replaced } = setup(async () => {
+    let requested!: () => void;
+    const sent = new Promise<void>((resolve) => (requested = resolve));
+    const { state, api, toasts, writes, replaced } = setup(async () => {
+      requested();
       await gate;
       return answer();
     });
     const running = state.signIn();
+    await sent;
     state.close();
     release();
     await running;
-    expect([toasts, writes, replaced]).toEqual([[], [], []]);
+    expect(api.apiLogin).toHaveBeenCalledTimes(1);
+    expect([toasts, writes, replaced, state.answer]).toEqual([[], [], [], null]);
+  });
+
+  it('sends nothing when the page closed while the push token was awaited', async () => {
+    let giveToken!: (token: string) => void;
+    const { state, api, toasts } = setup(answering(fullUser), () => new Promise<string>((resolve) => (giveToken = resolve)));
+    const running = state.signIn();
+    state.close();
+    giveToken('tok-1');
+    await running;
+    expect(api.apiLogin).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 });

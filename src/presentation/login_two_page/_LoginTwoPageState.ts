@@ -9,7 +9,8 @@ import type { PreferenceStore } from '../../platform/preferences';
 import type { ProfileStore } from '../../platform/profileStore';
 import type { Toasts } from '../../platform/toasts';
 import { passwordRuleMessage } from './passwordRuleMessage';
-import { pushTokenText, realClock, type Clock } from './pushTokenText';
+import { realClock, type Clock } from '../../platform/clock';
+import { pushTokenText } from './pushTokenText';
 
 export const emailMessage = 'Enter valid email';
 export const wrongCredentialsTitle = 'Enter Valid Username or Password';

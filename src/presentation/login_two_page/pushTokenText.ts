@@ -4,26 +4,16 @@
 // short wait the form goes on with the text "null", as for a phone that has
 // no token at all.
 
+import { realClock, type Clock } from '../../platform/clock';
+
 /** How long a form waits for the token before it goes on without one. */
 export const tokenWaitMs = 5000;
-
-export interface Clock {
-  /** Runs `run` after `ms` milliseconds; the result cancels it. */
-  after(ms: number, run: () => void): () => void;
-}
-
-export const realClock: Clock = {
-  after(ms, run) {
-    const timer = setTimeout(run, ms);
-    return () => clearTimeout(timer);
-  },
-};
 
 /**
  * Resolves with the token, or with "null" when the source has none, fails,
  * or gives nothing within `tokenWaitMs`. Never rejects.
  */
-export function pushTokenText(source: () => Promise<string | null>, clock: Clock = realClock): Promise<string> {
+export function pushTokenText(source: () => Promise<string | null>, clock: Pick<Clock, 'after'> = realClock): Promise<string> {
   return new Promise((resolve) => {
     let done = false;
     const finish = (token: string) => {

@@ -17,7 +17,7 @@ export const failedReason = 'The notifications could not be loaded.';
 export const Notification1Screen = observer(function Notification1Screen() {
   const [state] = useState(() => new _Notification1ScreenState({ api: new NotificationApi(), profile: profileStore() }));
   useEffect(() => {
-    void state.load();
+    void state.initState();
     return () => state.close();
   }, [state]);
 

@@ -42,7 +42,7 @@ describe('_Notification1ScreenState.load', () => {
     const { state, written } = pageWith(() =>
       Promise.resolve(model(...Array<string>(7).fill('Task Done '), 'Warning', 'Warning', 'Warning')),
     );
-    await state.load();
+    await state.initState();
     expect(written).toEqual([['notification_length', 10]]);
     expect(state.loading).toBe(false);
     expect(state.cards).toHaveLength(10);
@@ -50,7 +50,7 @@ describe('_Notification1ScreenState.load', () => {
 
   it('stores 0 for an empty list', async () => {
     const { state, written } = pageWith(() => Promise.resolve(model()));
-    await state.load();
+    await state.initState();
     expect(written).toEqual([['notification_length', 0]]);
     expect({ loading: state.loading, failed: state.failed, cards: state.cards }).toEqual({
       loading: false,
@@ -61,7 +61,7 @@ describe('_Notification1ScreenState.load', () => {
 
   it('still counts an answer that arrives after the page closed, without drawing it', async () => {
     const { state, written } = pageWith(() => Promise.resolve(model('Warning')));
-    const loading = state.load();
+    const loading = state.initState();
     state.close();
     await loading;
     expect(written).toEqual([['notification_length', 1]]);
@@ -70,7 +70,7 @@ describe('_Notification1ScreenState.load', () => {
 
   it('a failure ends the loading without writing the count', async () => {
     const { state, written } = pageWith(() => Promise.reject(new TypeError('offline')));
-    await state.load();
+    await state.initState();
     expect(written).toEqual([]);
     expect({ loading: state.loading, failed: state.failed }).toEqual({ loading: false, failed: true });
   });

@@ -64,7 +64,7 @@ export class _Notification1ScreenState {
     this.open = false;
   }
 
-  async load(): Promise<void> {
+  async initState(): Promise<void> {
     let answer: NotificationModel;
     try {
       answer = await this.services.api.apiNotification();

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import type { Answer, FilePart, FormFields } from '../../platform/http';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { badAnswers, requestTimeoutMs, type FakeFetch } from '../../platform/bad_answers';
+import { postForm, type Answer, type FilePart, type FormFields } from '../../platform/http';
 import type { PageTarget } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
 import { BackedProfileStore } from '../../platform/profileStore';
@@ -25,9 +26,11 @@ interface Fakes {
   type?: string;
   picks?: Array<File | null>;
   code?: string | null;
+  /** In place of the list of readings: the reading's post itself. */
+  postForm?: (endpoint: string, fields: FormFields) => Promise<Answer>;
 }
 
-function chartPage({ readings = [], uploads = [], type = 'Admin', picks = [], code = 'VDW001' }: Fakes = {}) {
+function chartPage({ readings = [], uploads = [], type = 'Admin', picks = [], code = 'VDW001', postForm }: Fakes = {}) {
   const events: string[] = [];
   const profile = new BackedProfileStore(null);
   profile.write('Type', type);
@@ -40,7 +43,7 @@ function chartPage({ readings = [], uploads = [], type = 'Admin', picks = [], co
     preferences: () => Promise.resolve(prefs),
     postForm: (endpoint: string, fields: FormFields) => {
       events.push(`${endpoint} ${JSON.stringify(fields)}`);
-      return (readings[read++] ?? noChart)();
+      return postForm ? postForm(endpoint, fields) : (readings[read++] ?? noChart)();
     },
     postMultipart: (endpoint: string, fields: FormFields, files: ReadonlyArray<FilePart>) => {
       events.push(`${endpoint} ${JSON.stringify(fields)} ${files.map((f) => `${f.name}=${f.path}`).join(',')}`);
@@ -62,11 +65,10 @@ describe('_OrganizationChartAdminState readings', () => {
   it.each([
     ['"Data Not Found"', noChart, { noChart: true, address: 'http://x/images/null', id: 'null' }],
     ['a chart', chart('chart-1.png', '4'), { noChart: false, address: 'http://x/images/chart-1.png', id: '4' }],
-    ['no "message" nor "image"', ok({}), { noChart: false, address: 'http://x/images/null', id: 'null' }],
     [
-      'another message, numbers for texts',
-      ok({ message: 'x', image: 12, id: 3 }),
-      { noChart: false, address: 'http://x/images/12', id: '3' },
+      'another message, a number for the id',
+      ok({ message: 'x', image: 'chart-2.png', id: 3 }),
+      { noChart: false, address: 'http://x/images/chart-2.png', id: '3' },
     ],
   ])('%s', async (_case, reply, expected) => {
     const { state, events } = chartPage({ readings: [reply] });
@@ -89,7 +91,6 @@ describe('_OrganizationChartAdminState readings', () => {
     ['a 500', status(500)],
     ['a refused request', refused],
     ['an answer that is not JSON', () => Promise.resolve({ status: 200, text: '<html>' })],
-    ['an "image" that is an object', ok({ message: 'x', image: { a: 1 } })],
   ])('%s first: no placeholder and no "Edit", a pull reads again', async (_case, reply) => {
     const { state } = chartPage({ readings: [reply, chart('c.png', '9')] });
     state.initState();
@@ -227,5 +228,48 @@ describe('_OrganizationChartAdminState uploads', () => {
     await state._getImage();
     expect(events).toHaveLength(1);
     expect(state.loading).toBe(false);
+  });
+});
+
+describe('a chart answer that names no usable picture', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const answering =
+    (body: unknown): FakeFetch =>
+    async () =>
+      new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+
+  it.each<[string, FakeFetch]>([
+    ...badAnswers({ message: 'Data Found', id: '4' }, { message: 'Data Found', image: 7, id: '4' }),
+    ['an "image" of null', answering({ message: 'Data Found', image: null, id: '4' })],
+    ['an "image" that is an object', answering({ message: 'Data Found', image: { a: 1 }, id: '4' })],
+    ['an empty "image"', answering({ message: 'Data Found', image: '', id: '4' })],
+    ['an "image" that reads "null"', answering({ message: 'Data Found', image: 'null', id: '4' })],
+  ])('%s first: says it could not be loaded and asks for no picture; a pull reads again', async (_case, fetch) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', fetch);
+    const { state, events } = chartPage({ postForm: (endpoint, fields) => postForm(endpoint, fields) });
+    state.initState();
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+    expect([state.loading, state.readingFailed, state.showEdit, state.noChart]).toEqual([false, true, false, true]);
+    state.openZoom();
+    expect(events.filter((e) => e.startsWith('push'))).toEqual([]);
+
+    vi.stubGlobal('fetch', answering({ message: 'Data Found', image: 'c.png', id: '9' }));
+    state.refresh();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.readingFailed, state.chartAddress]).toEqual([false, 'http://x/images/c.png']);
+  });
+
+  it('a picture-less answer after a chart keeps the chart', async () => {
+    const { state } = chartPage({ readings: [chart('c.png', '9'), ok({ message: 'Data Found', image: 12 })] });
+    state.initState();
+    await settle();
+    state.refresh();
+    await settle();
+    expect([state.readingFailed, state.noChart, state.chartAddress]).toEqual([false, false, 'http://x/images/c.png']);
   });
 });

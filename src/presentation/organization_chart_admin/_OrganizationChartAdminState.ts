@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { textOf } from '../../Model/json_reading';
 import type { Answer, FilePart, FormFields, JsonObject } from '../../platform/http';
-import { readJsonObject, UnreadableAnswer } from '../../platform/http';
+import { readJsonObject } from '../../platform/http';
+import { UnreadableAnswer } from '../../platform/request_failures';
 import type { Navigator, PageTarget } from '../../platform/navigation';
 import type { PreferenceStore } from '../../platform/preferences';
 import { profileText, type ProfileStore } from '../../platform/profileStore';
@@ -44,7 +45,18 @@ function answerText(json: JsonObject, key: string): string {
   ) {
     return textOf(value);
   }
-  throw new UnreadableAnswer(`organization_image_show.php: "${key}" is not a text`);
+  throw new UnreadableAnswer('organization_image_show.php', `"${key}" is not a text`);
+}
+
+/**
+ * The chart's file name, when the answer names one: a non-empty text. Any
+ * other "image" (absent, null, a number, an object) makes the answer one
+ * that cannot be shown, never a picture asked for as "null" or "7".
+ */
+function chartFileName(json: JsonObject): string {
+  const image = json.image;
+  if (typeof image === 'string' && image.trim() !== '' && image !== 'null') return image;
+  throw new UnreadableAnswer('organization_image_show.php', 'the answer names no chart picture');
 }
 
 export class _OrganizationChartAdminState {
@@ -120,7 +132,7 @@ export class _OrganizationChartAdminState {
         });
         return;
       }
-      const image = answerText(json, 'image');
+      const image = chartFileName(json);
       const id = answerText(json, 'id');
       runInAction(() => {
         this.noChart = false;

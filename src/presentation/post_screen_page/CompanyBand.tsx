@@ -9,9 +9,12 @@ import { themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 
 const bandHeight = 80;
 
+export const bandFailedText = 'Company details could not be loaded.';
+
 /** The company's picture and name over the feed; follows the company controller's values. */
-export const CompanyBand = observer(function CompanyBand() {
+export const CompanyBand = observer(function CompanyBand({ onRetry }: { onRetry: () => void }) {
   const company = register(about_compny);
+  const failed = company.readState === 'failed';
   const boxWidth = screenWidth() - 22;
   return (
     <div
@@ -64,8 +67,33 @@ export const CompanyBand = observer(function CompanyBand() {
           textOverflow: 'ellipsis',
         }}
       >
-        {company.companyName}
+        {failed ? (
+          <span role="alert" style={{ display: 'block', whiteSpace: 'normal', fontSize: 13 }}>
+            {bandFailedText}
+          </span>
+        ) : (
+          company.companyName
+        )}
       </div>
+      {failed && (
+        <button type="button" onClick={onRetry} style={retryStyle}>
+          Try again
+        </button>
+      )}
     </div>
   );
 });
+
+const retryStyle = {
+  flexShrink: 0,
+  marginRight: 11,
+  border: 'none',
+  borderRadius: 8,
+  padding: '8px 12px',
+  backgroundColor: cssColor(ColorConstant.cyan800),
+  color: '#ffffff',
+  fontFamily: "'Poppins', sans-serif",
+  fontSize: 13,
+  fontWeight: 600,
+  touchAction: 'manipulation',
+} as const;

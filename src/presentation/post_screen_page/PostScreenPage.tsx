@@ -93,7 +93,7 @@ export const PostScreenPage = observer(function PostScreenPage() {
           )
         ) : (
           <>
-            {state.showBand && <CompanyBand />}
+            {state.showBand && <CompanyBand onRetry={() => state.retryCompany()} />}
             {state.posts.length === 0 ? (
               <EmptyState reason={noPostsReason} imageHeight={screenHeight() / 5} />
             ) : (

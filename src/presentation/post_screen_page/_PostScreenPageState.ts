@@ -73,6 +73,11 @@ export class _PostScreenPageState {
     });
   }
 
+  /** "Try again" on the band after the company details could not be loaded. */
+  retryCompany(): void {
+    this.services.loadCompany(this.companyCode);
+  }
+
   get showBand(): boolean {
     return this.role !== 'Special';
   }

@@ -12,7 +12,7 @@ import { EmptyState } from '../../widgets/EmptyState';
 import { alignmentGradient } from '../../widgets/gradient';
 import { LoadingSkeleton, SkeletonBox } from '../../widgets/LoadingSkeleton';
 import { QuizResultScreenPage } from '../pages';
-import { realTimers } from '../shared/page_timers';
+import { realClock } from '../../platform/clock';
 import { PageHeader } from '../shared/PageHeader';
 import { QuizBusy, QuizRetryLine } from '../shared/QuizRetryLine';
 import {
@@ -60,7 +60,7 @@ export const QuestionScreen = observer(function QuestionScreen() {
         questionApi: new QuizQuestionApi(),
         resultApi: new TestresultApi(),
         navigator,
-        timers: realTimers,
+        timers: realClock,
         resultPage: QuizResultScreenPage,
       }),
   );

@@ -3,7 +3,7 @@ import { QuizQuestionModel } from '../../Model/QuizQuestionModel';
 import { QuizResultModel } from '../../Model/QuizResultModel';
 import { pageName, type Page } from '../../platform/navigation';
 import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
-import { FakeTimers } from '../shared/fake_timers';
+import { FakeClock } from '../../platform/fake_clock';
 import { _QuestionScreenState, type ChoiceLook } from './_QuestionScreenState';
 
 const resultPage: Page = () => null;
@@ -32,7 +32,7 @@ type Send = () => Promise<QuizResultModel>;
 const stored: Send = async () => QuizResultModel.fromJson({ id: '901', message: 'Result Added' });
 
 async function setup(questions: ReturnType<typeof ask>[], send: Send = stored) {
-  const timers = new FakeTimers();
+  const timers = new FakeClock();
   const { store, values } = profile();
   const pushed: string[] = [];
   const apiTestresult = vi.fn((_wrong: string, _right: string, _weekId: string) => send());
@@ -184,7 +184,7 @@ describe('a page that has closed', () => {
 
   it('ignores questions that arrive after it closed', async () => {
     let deliver!: (model: QuizQuestionModel) => void;
-    const timers = new FakeTimers();
+    const timers = new FakeClock();
     const state = new _QuestionScreenState({
       profile: profile().store,
       questionApi: { apiQuestion: () => new Promise((resolve) => (deliver = resolve)) },
@@ -209,7 +209,7 @@ describe('the question list', () => {
       questionApi: { apiQuestion },
       resultApi: { apiTestresult: stored },
       navigator: { push: () => {} },
-      timers: new FakeTimers(),
+      timers: new FakeClock(),
       resultPage,
     });
     state.initState();
@@ -229,7 +229,7 @@ describe('the question list', () => {
       questionApi: { apiQuestion },
       resultApi: { apiTestresult: stored },
       navigator: { push: () => {} },
-      timers: new FakeTimers(),
+      timers: new FakeClock(),
       resultPage,
     });
     state.initState();

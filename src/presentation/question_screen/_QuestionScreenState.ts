@@ -6,7 +6,8 @@ import type { QuizQuestionApi } from '../../Persistance/QuizQuestionApi';
 import type { TestresultApi } from '../../Persistance/TestresultApi';
 import type { Navigator, PageTarget } from '../../platform/navigation';
 import { profileText, type ProfileStore } from '../../platform/profileStore';
-import { PendingDelays, type PageTimers } from '../shared/page_timers';
+import type { Clock } from '../../platform/clock';
+import { PendingDelays } from '../shared/pending_delays';
 
 export type Choice = 1 | 2 | 3 | 4;
 export type ChoiceLook = 'neutral' | 'right' | 'wrong';
@@ -54,7 +55,7 @@ export interface QuestionServices {
   readonly questionApi: Pick<QuizQuestionApi, 'apiQuestion'>;
   readonly resultApi: Pick<TestresultApi, 'apiTestresult'>;
   readonly navigator: Pick<Navigator, 'push'>;
-  readonly timers: PageTimers;
+  readonly timers: Clock;
   /** The quiz result page. */
   readonly resultPage: PageTarget;
 }

@@ -10,7 +10,7 @@ import { BrandBlock } from '../../widgets/BrandBlock';
 import { CommonImageView } from '../../widgets/CommonImageView';
 import { cssShadow } from '../../widgets/gradient';
 import { ExtraPostScreenPage } from '../pages';
-import { realTimers } from '../shared/page_timers';
+import { realClock } from '../../platform/clock';
 import { _QuizResultScreenState, resultUnavailableText } from './_QuizResultScreenState';
 import { fonts, textStyle, fontWeights } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
@@ -33,7 +33,7 @@ export const QuizResultScreen = observer(function QuizResultScreen() {
         profile: profileStore(),
         historyApi: new QuizHistoryApi(),
         navigator,
-        timers: realTimers,
+        timers: realClock,
         homePage: ExtraPostScreenPage,
       }),
   );

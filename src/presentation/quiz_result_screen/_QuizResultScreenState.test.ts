@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { QuizHistoryModel } from '../../Model/QuizHistoryModel';
 import { pageName, type Page } from '../../platform/navigation';
 import type { ProfileStore, ProfileValue } from '../../platform/profileStore';
-import { FakeTimers } from '../shared/fake_timers';
+import { FakeClock } from '../../platform/fake_clock';
 import { _QuizResultScreenState } from './_QuizResultScreenState';
 import { quizMarks } from './quiz_marks';
 
@@ -31,14 +31,14 @@ describe('the marks of the latest result', () => {
 });
 
 function setup(answer: () => Promise<QuizHistoryModel>, stored: Record<string, ProfileValue> = { WeekId: '17' }) {
-  const timers = new FakeTimers();
+  const timers = new FakeClock();
   const pushed: string[] = [];
   const apiQuizHistory = vi.fn((_weekId: string) => answer());
   const profile: ProfileStore = { read: (key) => stored[key], write: () => {}, erase: () => {} };
   const state = new _QuizResultScreenState({
     profile,
     historyApi: { apiQuizHistory },
-    navigator: { push: (page) => void pushed.push(pageName(page)) },
+    navigator: { resetTo: (page) => void pushed.push(pageName(page)) },
     timers,
     homePage,
   });
@@ -52,7 +52,7 @@ describe('the result page', () => {
     ['a history', async () => history({ true_que: '2', flase: '1' }), '2/3'],
     ['an empty history', async () => history(), null],
     ['a failed request', () => Promise.reject(new Error('offline')), null],
-  ])('shows %s, then opens a fresh home 3 s after the answer', async (_case, answer, marks) => {
+  ])('shows %s, then puts a fresh home in place of the stack 3 s after the answer', async (_case, answer, marks) => {
     const { state, timers, pushed, apiQuizHistory } = setup(answer);
     state.initState();
     expect(apiQuizHistory).toHaveBeenCalledWith('17');

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { QuizHistoryApi } from '../../Persistance/QuizHistoryApi';
 import type { Navigator, PageTarget } from '../../platform/navigation';
 import { profileText, type ProfileStore } from '../../platform/profileStore';
-import { PendingDelays, type PageTimers } from '../shared/page_timers';
+import type { Clock } from '../../platform/clock';
+import { PendingDelays } from '../shared/pending_delays';
 import { quizMarks } from './quiz_marks';
 
 /** How long the result stays before a fresh home opens, counted from the history's answer. */
@@ -13,9 +14,9 @@ export const resultUnavailableText = 'Result not available';
 export interface QuizResultServices {
   readonly profile: ProfileStore;
   readonly historyApi: Pick<QuizHistoryApi, 'apiQuizHistory'>;
-  readonly navigator: Pick<Navigator, 'push'>;
-  readonly timers: PageTimers;
-  /** The home shell opened on top when the result has been shown. */
+  readonly navigator: Pick<Navigator, 'resetTo'>;
+  readonly timers: Clock;
+  /** The home shell that takes the whole stack's place when the result has been shown. */
   readonly homePage: PageTarget;
 }
 
@@ -54,7 +55,9 @@ export class _QuizResultScreenState {
       this.loading = false;
     });
     this.delays.after(resultHoldMs, () => {
-      if (this.open) this.services.navigator.push(this.services.homePage, 'slide');
+      // A fresh home in place of the whole stack: one quiz after another
+      // never piles homes, each with its loads and timers, on each other.
+      if (this.open) this.services.navigator.resetTo(this.services.homePage, 'slide');
     });
   }
 

@@ -9,7 +9,7 @@ import { GetAllUserApi } from '../../Persistance/GetAllUserApi';
 import { TreadingApi } from '../../Persistance/TreadingApi';
 import { profileStore } from '../../platform/profileStore';
 import { CustomButton } from '../../widgets/CustomButton';
-import { realTimers } from '../shared/page_timers';
+import { realClock } from '../../platform/clock';
 import { PageHeader } from '../shared/PageHeader';
 import { QuizRetryLine } from '../shared/QuizRetryLine';
 import { UserPicture } from './UserPicture';
@@ -29,7 +29,7 @@ export const QuzHistoryScreen = observer(function QuzHistoryScreen() {
         profile: profileStore(),
         userApi: new GetAllUserApi(),
         weekApi: new TreadingApi(),
-        timers: realTimers,
+        timers: realClock,
       }),
   );
   useEffect(() => {

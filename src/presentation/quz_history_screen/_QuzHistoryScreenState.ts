@@ -7,7 +7,7 @@ import type { UserDetail } from '../../Model/UserDetail';
 import type { GetAllUserApi } from '../../Persistance/GetAllUserApi';
 import type { TreadingApi } from '../../Persistance/TreadingApi';
 import { profileText, profileTextOrEmpty, type ProfileStore } from '../../platform/profileStore';
-import type { PageTimers } from '../shared/page_timers';
+import type { Clock } from '../../platform/clock';
 import { dayHighlight, quizMarkers, type DayHighlight, type MarkerLook } from './quiz_markers';
 import { quizPoints } from './quiz_points';
 
@@ -18,7 +18,7 @@ export interface QuzHistoryServices {
   readonly profile: ProfileStore;
   readonly userApi: Pick<GetAllUserApi, 'apigetAllUser'>;
   readonly weekApi: Pick<TreadingApi, 'apiTreading'>;
-  readonly timers: Pick<PageTimers, 'now'>;
+  readonly timers: Pick<Clock, 'now'>;
 }
 
 type Failure = 'details' | 'weeks' | null;

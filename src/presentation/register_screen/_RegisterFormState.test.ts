@@ -153,18 +153,43 @@ describe('a failed request', () => {
     expect(state.busy).toBe(false);
     expect(events).toEqual([['toast', 'error', registrationFailedTitle]]);
   });
+});
 
-  it('changes nothing once the page has closed', async () => {
+describe('once the page has closed', () => {
+  it.each([
+    ['a new account', saying('Registration successfull')],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('changes nothing when it closed while the answer was awaited: %s', async (_case, answer) => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const { state, events } = setup('Employee', async () => {
+    let requested!: () => void;
+    const sent = new Promise<void>((resolve) => (requested = resolve));
+    const { state, api, events } = setup('Employee', async () => {
+      requested();
       await gate;
-      return RegisterModel.fromJson({ message: 'Registration successfull' });
+      return answer();
     });
     const running = state.createAccount();
+    await sent;
     state.close();
     release();
     await running;
+    expect(api.apiRegister).toHaveBeenCalledTimes(1);
+    expect([events, state.answer]).toEqual([[], null]);
+  });
+
+  it('sends nothing when it closed while the push token was awaited', async () => {
+    let giveToken!: (token: string) => void;
+    const { state, api, events } = setup(
+      'Employee',
+      saying('Registration successfull'),
+      () => new Promise<string>((resolve) => (giveToken = resolve)),
+    );
+    const running = state.createAccount();
+    state.close();
+    giveToken('tok-9');
+    await running;
+    expect(api.apiRegister).not.toHaveBeenCalled();
     expect(events).toEqual([]);
   });
 });

@@ -7,7 +7,8 @@ import type { Navigator, Page } from '../../platform/navigation';
 import type { Toasts } from '../../platform/toasts';
 import { emailMessage } from '../login_two_page/_LoginTwoPageState';
 import { passwordRuleMessage } from '../login_two_page/passwordRuleMessage';
-import { pushTokenText, realClock, type Clock } from '../login_two_page/pushTokenText';
+import { realClock, type Clock } from '../../platform/clock';
+import { pushTokenText } from '../login_two_page/pushTokenText';
 
 export type RegisterRole = 'Employee' | 'Admin' | 'Special';
 

@@ -16,7 +16,8 @@ import { CustomIconButton } from '../../widgets/CustomIconButton';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { SnackBarView } from './SnackBarView';
 import { SosAnimation } from './SosAnimation';
-import { _Sos2State, locationOffText, notSentReasonText, realSosTimers } from './_Sos2State';
+import { realClock } from '../../platform/clock';
+import { _Sos2State, locationOffText, notSentReasonText } from './_Sos2State';
 import { fonts, themeColours } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
@@ -40,7 +41,7 @@ export const Sos2 = observer(function Sos2() {
         toasts,
         buzzer: audioBuzzer(),
         navigator,
-        timers: realSosTimers,
+        timers: realClock,
       }),
   );
   useEffect(() => {

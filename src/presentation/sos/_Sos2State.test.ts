@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer, FormFields } from '../../platform/http';
 import type { Placemark } from '../../platform/geocoder';
+import { FakeClock } from '../../platform/fake_clock';
 import type { LocationPermission, PositionFix } from '../../platform/location';
 import { BackedProfileStore } from '../../platform/profileStore';
 import { deferred } from '../shared/deferred';
@@ -17,24 +18,7 @@ import {
   sentMessage,
   snackBarMs,
   unsentMessage,
-  type SosTimers,
 } from './_Sos2State';
-
-class FakeClock implements SosTimers {
-  now = 0;
-  private timers: Array<{ at: number; run: () => void }> = [];
-  after(ms: number, run: () => void): () => void {
-    const timer = { at: this.now + ms, run };
-    this.timers.push(timer);
-    return () => (this.timers = this.timers.filter((t) => t !== timer));
-  }
-  advance(ms: number): void {
-    this.now += ms;
-    const due = this.timers.filter((t) => t.at <= this.now);
-    this.timers = this.timers.filter((t) => t.at > this.now);
-    for (const t of due) t.run();
-  }
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isJsonObject, type Answer, type FormFields, type PostOptions } from '../../platform/http';
 import type { Buzzer } from '../../platform/buzzer';
+import type { Clock } from '../../platform/clock';
 import type { Placemark, ReverseGeocoder } from '../../platform/geocoder';
 import type { LocationPermission, LocationService, PositionFix } from '../../platform/location';
 import type { Navigator } from '../../platform/navigation';
@@ -40,18 +41,6 @@ export const notSentReasonText: Readonly<Record<NotSentReason, string>> = {
   notConfirmed: 'The server did not confirm the alert.',
 };
 
-export interface SosTimers {
-  /** Runs `run` after `ms` milliseconds; the result cancels it. */
-  after(ms: number, run: () => void): () => void;
-}
-
-export const realSosTimers: SosTimers = {
-  after(ms, run) {
-    const timer = setTimeout(run, ms);
-    return () => clearTimeout(timer);
-  },
-};
-
 export interface Sos2Services {
   readonly location: LocationService;
   readonly openLocationSettings: () => Promise<void>;
@@ -62,7 +51,7 @@ export interface Sos2Services {
   readonly toasts: Pick<Toasts, 'status'>;
   readonly buzzer: Buzzer;
   readonly navigator: Pick<Navigator, 'pop'>;
-  readonly timers: SosTimers;
+  readonly timers: Pick<Clock, 'after'>;
 }
 
 export interface SnackBar {

@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShowAllUserModel } from '../../Model/ShowAllUserModel';
+import { GetAllUserApi } from '../../Persistance/GetAllUserApi';
+import { badAnswers, requestTimeoutMs } from '../../platform/bad_answers';
 import { pageName, type Page } from '../../platform/navigation';
 import type { ProfileValue } from '../../platform/profileStore';
-import type { HomePages, HomeServices } from '../home_shared/home_services';
+import { detailsFailedHint, detailsFailedName, type HomePages, type HomeServices } from '../home_shared/home_services';
 import { fixedPreferences } from '../shared/fake_preferences';
 import { MemoryProfile } from '../shared/fake_profile';
 import { _Spc_perpose2State, placeholderText } from './_Spc_perpose2State';
@@ -43,6 +45,7 @@ function setup(
     navigator: {
       push: (p, t) => void log.push(`push ${pageName(p)} ${t ?? ''}`.trim()),
       replace: (p) => void log.push(`replace ${pageName(p)}`),
+      resetTo: (p, t) => void log.push(`reset to ${pageName(p)} ${t ?? ''}`.trim()),
       pop: () => {},
     },
     pages,
@@ -82,19 +85,47 @@ describe("the special home's account check", () => {
     ]);
   });
 
-  it('an empty list pushes the sign-in screen, then erases the profile store only', async () => {
+  it('an empty list puts the sign-in screen in place of the whole stack, then erases the profile store only', async () => {
     const t = setup(async () => answerOf([]));
     t.state.initState();
     await settle();
-    expect(t.log).toEqual(['push LoginTabContainerScreen slide', 'profile erased', 'details reset']);
+    expect(t.log).toEqual(['reset to LoginTabContainerScreen slide', 'profile erased', 'details reset']);
+  });
+});
+
+describe("the special home's failed account check", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
-  it('a failed check keeps the dots', async () => {
-    const t = setup(() => Promise.reject(new TypeError('offline')));
-    t.state.initState();
-    await settle();
-    expect(t.state.username).toBe(placeholderText);
-  });
+  const user = { id: '22', username: 'Sam', employee_code: 'S-1', type: 'Employee', ...dates };
+  const answering = (body: unknown) => async () =>
+    new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+
+  it.each(badAnswers({ true_que: [], flase: [] }, { 'User Details': [{ ...user, username: 7 }], true_que: [], flase: [] }))(
+    '%s: the header says so instead of dots, and opening the menu asks again',
+    async (_case, fetch) => {
+      vi.useFakeTimers();
+      vi.stubGlobal('fetch', fetch);
+      const api = new GetAllUserApi();
+      const t = setup(() => api.apigetAllUser('21'));
+      t.state.initState();
+      await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+      expect([t.state.username, t.state.employeeCode, t.state.notSpecial]).toEqual([detailsFailedName, detailsFailedHint, false]);
+      expect(t.log).toEqual([]);
+
+      vi.stubGlobal('fetch', answering({ 'User Details': [user], true_que: [], flase: [] }));
+      t.state.openDrawer();
+      expect(t.state.username).toBe(placeholderText);
+      t.state.openDrawer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([t.state.username, t.state.employeeCode, t.state.notSpecial]).toEqual(['Sam', 'S-1', true]);
+      expect(t.accounts.apigetAllUser).toHaveBeenCalledTimes(2);
+      t.state.openDrawer();
+      expect(t.accounts.apigetAllUser).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe("the special home's drawer", () => {
@@ -105,9 +136,9 @@ describe("the special home's drawer", () => {
     expect(t.log).toEqual(['push quizHistory']);
   });
 
-  it('logout empties both stores and pushes the sign-in screen on top', async () => {
+  it('logout empties both stores and puts the sign-in screen in place of the whole stack', async () => {
     const t = setup(() => new Promise(() => {}));
     await t.state.logout();
-    expect(t.log).toEqual(['profile erased', 'details reset', 'prefs cleared', 'push LoginTabContainerScreen slide']);
+    expect(t.log).toEqual(['profile erased', 'details reset', 'prefs cleared', 'reset to LoginTabContainerScreen slide']);
   });
 });

@@ -2,7 +2,14 @@ import { makeAutoObservable } from 'mobx';
 import type { ShowAllUserModel } from '../../Model/ShowAllUserModel';
 import { textOf } from '../../Model/json_reading';
 import { profileTextOrEmpty } from '../../platform/profileStore';
-import { acceptAccountCheck, logOut, type HomePages, type HomeServices } from '../home_shared/home_services';
+import {
+  acceptAccountCheck,
+  detailsFailedHint,
+  detailsFailedName,
+  logOut,
+  type HomePages,
+  type HomeServices,
+} from '../home_shared/home_services';
 
 /** Shown for the name and the employee code until the account check answers. */
 export const placeholderText = '....';
@@ -17,25 +24,43 @@ export class _Spc_perpose2State {
   /** On for an account whose role is not "Special" (a missing role included). */
   notSpecial = false;
   drawerOpen = false;
+  /** The latest account check failed before any answer: the header says so and the menu asks again. */
+  accountFailed = false;
+  private answered = false;
+  private checking = false;
   private open = true;
   private leaving = false;
 
   constructor(private readonly services: HomeServices) {
-    makeAutoObservable<_Spc_perpose2State, 'services' | 'open' | 'leaving'>(this, {
+    makeAutoObservable<_Spc_perpose2State, 'services' | 'open' | 'leaving' | 'answered' | 'checking'>(this, {
       services: false,
       open: false,
       leaving: false,
+      answered: false,
+      checking: false,
     });
   }
 
   initState(): void {
     this.userId = profileTextOrEmpty(this.services.profile, 'ID');
+    this.accountCheck();
+  }
+
+  private accountCheck(): void {
+    this.checking = true;
     this.services.accounts.apigetAllUser(this.userId).then(
       (answer) => this.accountArrived(answer),
-      () => {
-        // The header keeps its dots and the gated entries stay hidden.
-      },
+      () => this.accountCheckFailed(),
     );
+  }
+
+  // The gated entries stay hidden; the header no longer waits with its dots.
+  private accountCheckFailed(): void {
+    this.checking = false;
+    if (!this.open || this.answered) return;
+    this.accountFailed = true;
+    this.username = detailsFailedName;
+    this.employeeCode = detailsFailedHint;
   }
 
   close(): void {
@@ -43,7 +68,10 @@ export class _Spc_perpose2State {
   }
 
   private accountArrived(answer: ShowAllUserModel): void {
+    this.checking = false;
     if (!this.open) return;
+    this.answered = true;
+    this.accountFailed = false;
     const user = acceptAccountCheck(this.services, answer);
     if (!user) return;
     const type = textOf(user.type);
@@ -54,8 +82,14 @@ export class _Spc_perpose2State {
     if (type !== 'Special') this.notSpecial = true;
   }
 
+  /** The menu opens the drawer; after a failed check it also asks for the account again. */
   openDrawer(): void {
     this.drawerOpen = true;
+    if (!this.accountFailed || this.checking) return;
+    this.accountFailed = false;
+    this.username = placeholderText;
+    this.employeeCode = placeholderText;
+    this.accountCheck();
   }
 
   closeDrawer(): void {
@@ -70,7 +104,7 @@ export class _Spc_perpose2State {
   async logout(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    await logOut(this.services, (signIn) => this.services.navigator.push(signIn, 'slide'));
+    await logOut(this.services);
     this.leaving = false;
   }
 }

@@ -48,7 +48,7 @@ export const SplashScreen = observer(function SplashScreen() {
   );
 
   useEffect(() => {
-    state.start();
+    state.initState();
     return () => state.close();
   }, [state]);
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ShowAllUserModel } from '../../Model/ShowAllUserModel';
 import type { PreferenceStore } from '../../platform/preferences';
 import { BackedProfileStore } from '../../platform/profileStore';
-import { RequestTimeout } from '../../platform/http';
+import { NoAnswer, RequestTimeout } from '../../platform/request_failures';
 import { _SplashScreenState, type SplashServices } from './_SplashScreenState';
 
 function memoryPrefs(initial: Record<string, string | boolean>) {
@@ -64,7 +64,7 @@ describe('start-up routing', () => {
     ['an account the server no longer knows', signedIn, [], 'vanished', null],
   ] as const)('%s', async (_case, stored, users, next, shownName) => {
     const { state } = setup({ ...stored }, async () => answerWith([...users]));
-    state.start();
+    state.initState();
     await settle();
     expect(state.next).toBe(next);
     expect(state.busy).toBe(false);
@@ -73,7 +73,7 @@ describe('start-up routing', () => {
 
   it('asks with an empty id and uploads the token as "null" on a first start', async () => {
     const { state, users, postForm, profile } = setup({}, async () => answerWith([]));
-    state.start();
+    state.initState();
     await settle();
     expect(users.apigetAllUser).toHaveBeenCalledWith('');
     expect(postForm).toHaveBeenCalledWith('tokan_update.php', [
@@ -85,7 +85,7 @@ describe('start-up routing', () => {
 
   it('stores the fresh role and code before routing, and the profile copy', async () => {
     const { state, values, profile } = setup({ ...signedIn }, async () => answerWith([user({ type: 'Admin' })]));
-    state.start();
+    state.initState();
     await settle();
     expect([values.get('type'), values.get('code')]).toEqual(['Admin', 'NEW']);
     expect(profile.read('Type')).toBe('Admin');
@@ -96,7 +96,7 @@ describe('start-up routing', () => {
   it('signs out when the server no longer knows the stored account', async () => {
     const { state, values, profile } = setup({ ...signedIn }, async () => answerWith([]));
     profile.write('Username', 'Asha');
-    state.start();
+    state.initState();
     await settle();
     expect(values.size).toBe(0);
     expect(profile.read('Username')).toBeUndefined();
@@ -108,7 +108,7 @@ describe('start-up routing', () => {
       async () => answerWith([]),
       () => new Promise(() => {}),
     );
-    state.start();
+    state.initState();
     await settle();
     expect(state.next).toBe('signIn');
     expect(postForm).not.toHaveBeenCalled();
@@ -117,14 +117,14 @@ describe('start-up routing', () => {
 
 describe('a start that cannot route', () => {
   it.each([
-    ['no network', () => Promise.reject(new TypeError('fetch failed')), 'unreachable'],
+    ['no network', () => Promise.reject(new NoAnswer('all_details.php', 'no answer')), 'unreachable'],
     ['no answer in time', () => Promise.reject(new RequestTimeout('all_details.php', 30000)), 'unreachable'],
     ['an unreadable answer', () => Promise.reject(new Error('ShowAllUserModel: "flase" is missing')), 'unreadable'],
     ['a stored sign-in whose date is not a date', async () => answerWith([user({ date: 'soon' })]), 'unreadable'],
   ] as const)('%s shows a problem, and "Try again" asks again', async (_case, fail, problem) => {
     let calls = 0;
     const { state } = setup({ ...signedIn }, () => (calls++ === 0 ? fail() : Promise.resolve(answerWith([user()]))));
-    state.start();
+    state.initState();
     await settle();
     expect(state.problem).toBe(problem);
     expect(state.busy).toBe(true);

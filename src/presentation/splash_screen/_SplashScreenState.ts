@@ -6,6 +6,7 @@ import type { GetAllUserApi } from '../../Persistance/GetAllUserApi';
 import type { PreferenceStore } from '../../platform/preferences';
 import type { ProfileStore } from '../../platform/profileStore';
 import type { Answer, FormFields } from '../../platform/http';
+import { NoAnswer } from '../../platform/request_failures';
 import type { Notificationservices } from '../../servies/Notificationservices';
 import { chooseStartRoute, type StartRoute } from './startRoute';
 
@@ -37,7 +38,7 @@ export class _SplashScreenState {
   }
 
   /** The page's start: the details and the token upload, neither awaited. */
-  start(): void {
+  initState(): void {
     void this.alldate();
     this.services.notifications.getDeviesToken().then(
       (token) => this.Api(token),
@@ -71,7 +72,7 @@ export class _SplashScreenState {
     } catch (error) {
       if (!this.open) return;
       runInAction(() => {
-        this.problem = error instanceof TypeError || (error as Error)?.name === 'RequestTimeout' ? 'unreachable' : 'unreadable';
+        this.problem = error instanceof NoAnswer ? 'unreachable' : 'unreadable';
       });
     }
   }

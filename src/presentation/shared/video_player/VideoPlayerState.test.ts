@@ -1,30 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { VideoPlayerState, controlsHideMs, doubleTapMs, type MediaElement, type PlayerClock } from './VideoPlayerState';
+import { FakeClock } from '../../../platform/fake_clock';
+import { VideoPlayerState, controlsHideMs, doubleTapMs, type MediaElement } from './VideoPlayerState';
 import { aspectOf, clampTime, clockText, fitBox } from './video_time';
-
-function fakeClock() {
-  let now = 0;
-  const timers = new Map<number, { at: number; run: () => void }>();
-  let next = 1;
-  const clock: PlayerClock = {
-    now: () => now,
-    setTimeout: (run, ms) => {
-      timers.set(next, { at: now + ms, run });
-      return next++;
-    },
-    clearTimeout: (id) => void timers.delete(id),
-  };
-  const advance = (ms: number) => {
-    now += ms;
-    for (const [id, t] of [...timers].sort((a, b) => a[1].at - b[1].at)) {
-      if (t.at <= now && timers.has(id)) {
-        timers.delete(id);
-        t.run();
-      }
-    }
-  };
-  return { clock, advance };
-}
 
 function fakeMedia(duration = 60): MediaElement & { plays: number } {
   return {
@@ -49,45 +26,45 @@ describe('double taps', () => {
     ['two taps too far apart do nothing', 20, ['forward', 'forward'], doubleTapMs + 1, 20],
     ['one tap on each half does nothing', 20, ['back', 'forward'], 100, 20],
   ] as const)('%s', (_case, start, sides, gap, expected) => {
-    const { clock, advance } = fakeClock();
+    const clock = new FakeClock();
     const state = new VideoPlayerState(clock);
     const media = fakeMedia();
     media.currentTime = start;
     state.attach(media);
     state.tap(sides[0]);
-    advance(gap);
+    clock.advance(gap);
     state.tap(sides[1]);
     expect(media.currentTime).toBe(expected);
     expect(media.plays).toBe(0);
   });
 
   it('a lone tap toggles the controls once no second tap follows', () => {
-    const { clock, advance } = fakeClock();
+    const clock = new FakeClock();
     const state = new VideoPlayerState(clock);
     state.attach(fakeMedia());
     state.tap('forward');
     expect(state.controlsVisible).toBe(true);
-    advance(doubleTapMs);
+    clock.advance(doubleTapMs);
     expect(state.controlsVisible).toBe(false);
   });
 });
 
 describe('controls', () => {
   it('hide 3 s after play starts and come back on pause', () => {
-    const { clock, advance } = fakeClock();
+    const clock = new FakeClock();
     const state = new VideoPlayerState(clock);
     state.attach(fakeMedia());
     state.playingChanged(true);
-    advance(controlsHideMs - 1);
+    clock.advance(controlsHideMs - 1);
     expect(state.controlsVisible).toBe(true);
-    advance(1);
+    clock.advance(1);
     expect(state.controlsVisible).toBe(false);
     state.playingChanged(false);
     expect(state.controlsVisible).toBe(true);
   });
 
   it('a failed load ends buffering and refuses play', () => {
-    const state = new VideoPlayerState(fakeClock().clock);
+    const state = new VideoPlayerState(new FakeClock());
     const media = fakeMedia();
     state.attach(media);
     state.waiting(true);
@@ -97,14 +74,14 @@ describe('controls', () => {
   });
 
   it('the aspect is 16:9 until the video tells its own', () => {
-    const state = new VideoPlayerState(fakeClock().clock);
+    const state = new VideoPlayerState(new FakeClock());
     expect(state.aspect).toBeCloseTo(16 / 9);
     state.metadataLoaded(480, 640, 12);
     expect(state.aspect).toBeCloseTo(0.75);
   });
 
   it('seeking by the bar needs a known length', () => {
-    const state = new VideoPlayerState(fakeClock().clock);
+    const state = new VideoPlayerState(new FakeClock());
     const media = fakeMedia(Number.NaN);
     state.attach(media);
     state.seekToFraction(0.5);

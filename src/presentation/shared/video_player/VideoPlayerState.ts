@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { realClock, type Clock } from '../../../platform/clock';
 import { aspectOf, clampTime } from './video_time';
 
 /** The part of a `<video>` element the player drives (a fake in unit tests). */
@@ -18,18 +19,6 @@ export type MenuView = 'closed' | 'settings' | 'quality' | 'speed' | 'caption';
 export const doubleTapMs = 300;
 export const controlsHideMs = 3000;
 export const skipSeconds = 10;
-
-export interface PlayerClock {
-  setTimeout(run: () => void, ms: number): number;
-  clearTimeout(id: number): void;
-  now(): number;
-}
-
-export const browserClock: PlayerClock = {
-  setTimeout: (run, ms) => window.setTimeout(run, ms),
-  clearTimeout: (id) => window.clearTimeout(id),
-  now: () => performance.now(),
-};
 
 /**
  * What the player's overlay shows, and the taps it turns into commands on the
@@ -52,11 +41,12 @@ export class VideoPlayerState {
 
   private media: MediaElement | null = null;
   private lastTap: { at: number; side: SkipSide } | null = null;
-  private singleTapTimer: number | null = null;
-  private hideTimer: number | null = null;
-  private skipTimer: number | null = null;
+  /** Each running timer's cancel. */
+  private singleTapTimer: (() => void) | null = null;
+  private hideTimer: (() => void) | null = null;
+  private skipTimer: (() => void) | null = null;
 
-  constructor(private readonly clock: PlayerClock = browserClock) {
+  constructor(private readonly clock: Clock = realClock) {
     makeAutoObservable<VideoPlayerState, 'media' | 'lastTap' | 'singleTapTimer' | 'hideTimer' | 'skipTimer' | 'clock'>(this, {
       media: false,
       lastTap: false,
@@ -141,7 +131,7 @@ export class VideoPlayerState {
     this.seekTo(media.currentTime + (side === 'forward' ? skipSeconds : -skipSeconds));
     this.skipShown = side;
     this.cancel('skipTimer');
-    this.skipTimer = this.clock.setTimeout(() => this.clearSkip(), 700);
+    this.skipTimer = this.clock.after(700, () => this.clearSkip());
   }
 
   /** Seeks to a place on the progress bar, 0 to 1. */
@@ -184,7 +174,7 @@ export class VideoPlayerState {
     }
     this.lastTap = { at, side };
     this.cancel('singleTapTimer');
-    this.singleTapTimer = this.clock.setTimeout(() => this.singleTap(), doubleTapMs);
+    this.singleTapTimer = this.clock.after(doubleTapMs, () => this.singleTap());
   }
 
   /** Before the page goes: stops every timer. */
@@ -213,7 +203,7 @@ export class VideoPlayerState {
   private scheduleHide(): void {
     this.cancel('hideTimer');
     if (!this.playing) return;
-    this.hideTimer = this.clock.setTimeout(() => this.hideControls(), controlsHideMs);
+    this.hideTimer = this.clock.after(controlsHideMs, () => this.hideControls());
   }
 
   private hideControls(): void {
@@ -222,8 +212,7 @@ export class VideoPlayerState {
   }
 
   private cancel(timer: 'singleTapTimer' | 'hideTimer' | 'skipTimer'): void {
-    const id = this[timer];
-    if (id !== null) this.clock.clearTimeout(id);
+    this[timer]?.();
     this[timer] = null;
   }
 }

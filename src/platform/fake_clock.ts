@@ -1,7 +1,7 @@
-// Test-only: a clock that moves only when told, for the pages' fixed delays.
-import type { PageTimers } from './page_timers';
+// Test-only: a clock that moves only when told.
+import type { Clock } from './clock';
 
-export class FakeTimers implements PageTimers {
+export class FakeClock implements Clock {
   private pending: Array<{ at: number; run: () => void; id: number }> = [];
   private nextId = 1;
 
