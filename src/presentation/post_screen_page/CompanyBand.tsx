@@ -91,9 +91,7 @@ const retryStyle = {
   borderRadius: 8,
   padding: '8px 12px',
   backgroundColor: cssColor(ColorConstant.cyan800),
-  color: '#ffffff',
-  fontFamily: "'Poppins', sans-serif",
-  fontSize: 13,
-  fontWeight: 600,
+  color: cssColor(ColorConstant.whiteA700),
+  ...textStyle('Poppins', 13, fontWeights.semiBold),
   touchAction: 'manipulation',
 } as const;
