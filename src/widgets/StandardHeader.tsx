@@ -5,7 +5,7 @@ import { CommonImageView } from './CommonImageView';
 import { CustomIconButton } from './CustomIconButton';
 import { alignmentGradient } from './gradient';
 import { headerGradientBegin, headerGradientEnd } from './press_button_look';
-import { themeColours, textStyle, fontWeights } from '../core/utils/theme';
+import { textStyle, fontWeights, brandGradient } from '../core/utils/theme';
 import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface StandardHeaderProps {
@@ -21,7 +21,7 @@ export interface StandardHeaderProps {
   titleStyle?: CSSProperties;
 }
 
-const headerColours = [ColorConstant.greenA400, themeColours.gradientMint] as const;
+const headerColours = brandGradient;
 
 /** The green header of the secondary pages: back arrow, title, clock. */
 export function StandardHeader({ title, onBack, onClock, showClock = true, height = 120, titleStyle }: StandardHeaderProps) {

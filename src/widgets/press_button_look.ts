@@ -2,9 +2,9 @@
 // chrome, so only the gradient, radius and shadow of each design show.
 import type { CSSProperties } from 'react';
 import { ColorConstant } from '../core/utils/ColorConstant';
-import { themeColours } from '../core/utils/theme';
+import { themeColours, brandGradient } from '../core/utils/theme';
 
-export const idleGradientColours = [ColorConstant.greenA400, themeColours.gradientMint] as const;
+export const idleGradientColours = brandGradient;
 export const pressedGradientColours = [ColorConstant.black900, themeColours.whiteA70099] as const;
 
 export const headerGradientBegin = [-0.19, 0.54] as const;

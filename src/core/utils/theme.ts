@@ -1,8 +1,10 @@
-// The app's look beside the palette: the typefaces as CSS font stacks, and the
-// colours that are not among `ColorConstant`'s. Every page names a typeface or
-// such a colour from here, so each is spelt once.
+// The app's look beside the palette: the typefaces as CSS font stacks, the text
+// styles made of typeface, size and weight, and the colours that are not among
+// `ColorConstant`'s. Every page names a typeface, a text style or such a colour
+// from here, so each is spelt once.
 
 import type { CSSProperties } from 'react';
+import { ColorConstant } from './ColorConstant';
 
 export const fonts = {
   Poppins: "'Poppins', sans-serif",
@@ -69,6 +71,9 @@ export const themeColours = {
   softGreen: 0xff5cda9d,
   closeRed: 0xffff1100,
 } as const;
+
+/** The green-to-mint gradient of the standard header, the idle press-animated buttons and the bands that match them. */
+export const brandGradient = [ColorConstant.greenA400, themeColours.gradientMint] as const;
 
 /**
  * Translucent colours whose alpha is a percentage that no 8-bit alpha gives

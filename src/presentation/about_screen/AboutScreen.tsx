@@ -17,7 +17,7 @@ import { ListRetryLine } from '../shared/ListRetryLine';
 import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { CompanyPicture, EditSquareButton } from './company_look';
 import { _AboutScreenState } from './_AboutScreenState';
-import { themeColours, textStyle, fontWeights } from '../../core/utils/theme';
+import { textStyle, fontWeights, brandGradient } from '../../core/utils/theme';
 
 export const noDetailsReason = 'There is no Details available.';
 export const detailsFailedText = 'The company details could not be loaded.';
@@ -67,15 +67,10 @@ const CompanyCard = observer(function CompanyCard() {
         borderRadius: getHorizontalSize(20),
         display: 'flex',
         alignItems: 'center',
-        backgroundImage: alignmentGradient(
-          headerGradientBegin,
-          headerGradientEnd,
-          [ColorConstant.greenA400, themeColours.gradientMint],
-          {
-            width: cardWidth,
-            height: 150,
-          },
-        ),
+        backgroundImage: alignmentGradient(headerGradientBegin, headerGradientEnd, brandGradient, {
+          width: cardWidth,
+          height: 150,
+        }),
       }}
     >
       <CompanyPicture

@@ -5,7 +5,7 @@ import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize, width as screenWidth } from '../../core/utils/size_utils';
 import { alignmentGradient } from '../../widgets/gradient';
 import { headerGradientBegin, headerGradientEnd } from '../../widgets/press_button_look';
-import { themeColours, textStyle, fontWeights } from '../../core/utils/theme';
+import { themeColours, textStyle, fontWeights, brandGradient } from '../../core/utils/theme';
 
 const bandHeight = 80;
 
@@ -25,15 +25,10 @@ export const CompanyBand = observer(function CompanyBand({ onRetry }: { onRetry:
         height: bandHeight,
         display: 'flex',
         alignItems: 'center',
-        background: alignmentGradient(
-          headerGradientBegin,
-          headerGradientEnd,
-          [ColorConstant.greenA400, themeColours.gradientMint],
-          {
-            width: boxWidth,
-            height: bandHeight,
-          },
-        ),
+        background: alignmentGradient(headerGradientBegin, headerGradientEnd, brandGradient, {
+          width: boxWidth,
+          height: bandHeight,
+        }),
       }}
     >
       <div

@@ -25,10 +25,10 @@ import {
   type Choice,
   type ChoiceLook,
 } from './_QuestionScreenState';
-import { themeColours, textStyle, fontWeights } from '../../core/utils/theme';
+import { themeColours, textStyle, fontWeights, brandGradient } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
-const neutralColours = [ColorConstant.greenA400, themeColours.gradientMint] as const;
+const neutralColours = brandGradient;
 const rightColour = themeColours.materialGreen800;
 const wrongColour = themeColours.materialRed600;
 const boxHeight = 60;

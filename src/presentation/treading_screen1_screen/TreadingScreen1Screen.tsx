@@ -16,7 +16,7 @@ import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { TrainingSkeleton } from './TrainingSkeleton';
 import { WeekTimeline } from './WeekTimeline';
 import { _TreadingScreen1ScreenState, noTrainingReason } from './_TreadingScreen1ScreenState';
-import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
+import { fonts, translucent, textStyle, fontWeights, brandGradient } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
 const green = cssColor(ColorConstant.greenA400);
@@ -174,7 +174,7 @@ const DocumentCard = observer(function DocumentCard({ state }: { state: _Treadin
         display: 'flex',
         alignItems: 'center',
         gap: 12,
-        backgroundImage: alignmentGradient([-0.19, 0.54], [1.43, 0.55], [ColorConstant.greenA400, themeColours.gradientMint], {
+        backgroundImage: alignmentGradient([-0.19, 0.54], [1.43, 0.55], brandGradient, {
           width: cardWidth,
           height: 74,
         }),
