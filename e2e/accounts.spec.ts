@@ -37,7 +37,7 @@ function recordPosts(page: Page, endpoint: string): Array<Array<[string, string]
 async function signIn(form: Locator, email: string, secret = password): Promise<void> {
   await form.getByLabel('Enter username or email').fill(email);
   await form.getByLabel('Enter your Password').fill(secret);
-  await form.getByRole('button', { name: 'Sign In' }).click();
+  await form.getByRole('button', { name: 'Sign In' }).tap();
 }
 
 /** A new account of the demo company straight through the server, then given the status a test needs. */
@@ -234,10 +234,10 @@ test.describe('moving between the account screens', () => {
 
   test('the back key does not return from a sign-in screen above the registration screen', async ({ page }) => {
     await openSignIn(page);
-    await page.getByRole('button', { name: 'Create Account' }).click();
+    await page.getByRole('button', { name: 'Create Account' }).tap();
     const registration = screen(page, 'CreateAccountTabContainerScreen');
     await expect(registration).toBeVisible();
-    await registration.getByTestId('account-tab-box').click();
+    await registration.getByTestId('account-tab-box').tap();
     await expect(page.locator('.nav-page')).toHaveCount(2);
     await pressBackKey(page);
     await page.waitForTimeout(400);
@@ -247,7 +247,7 @@ test.describe('moving between the account screens', () => {
 
   test('"Create Account" replaces the sign-in screen with the registration screen', async ({ page }) => {
     const signInScreen = await openSignIn(page);
-    await signInScreen.getByRole('button', { name: 'Create Account' }).click();
+    await signInScreen.getByRole('button', { name: 'Create Account' }).tap();
     const registration = screen(page, 'CreateAccountTabContainerScreen');
     await expect(registration).toBeVisible();
     await expect(screen(page, 'LoginTabContainerScreen')).toHaveCount(0);
@@ -261,13 +261,13 @@ test.describe('moving between the account screens', () => {
     page,
   }) => {
     const signInScreen = await openSignIn(page);
-    await signInScreen.getByTestId('account-tab-box').click();
+    await signInScreen.getByTestId('account-tab-box').tap();
     const registration = screen(page, 'CreateAccountTabContainerScreen');
     await expect(registration).toBeVisible();
     await expect(page.locator('[data-page="LoginTabContainerScreen"]')).toHaveCount(1);
     await expect(page.locator('.nav-page')).toHaveCount(2);
 
-    await registration.getByRole('button', { name: 'Login Now' }).first().click();
+    await registration.getByRole('button', { name: 'Login Now' }).first().tap();
     await expect(page.locator('.nav-page')).toHaveCount(3);
     await expect(page.locator('.nav-page').last().locator('[data-page="LoginTabContainerScreen"]')).toBeVisible();
   });
@@ -276,14 +276,14 @@ test.describe('moving between the account screens', () => {
 test.describe('registration', () => {
   async function openRegistration(page: Page): Promise<Locator> {
     const signInScreen = await openSignIn(page);
-    await signInScreen.getByRole('button', { name: 'Create Account' }).click();
+    await signInScreen.getByRole('button', { name: 'Create Account' }).tap();
     const registration = screen(page, 'CreateAccountTabContainerScreen');
     await expect(registration).toBeVisible();
     return registration;
   }
 
   async function chooseRole(registration: Locator, role: 'Employee' | 'Admin' | 'Special'): Promise<Locator> {
-    await registration.getByRole('tab', { name: role }).click();
+    await registration.getByRole('tab', { name: role }).tap();
     await expect(registration.getByRole('tab', { name: role })).toHaveAttribute('aria-selected', 'true');
     return registration.locator(`[data-form="${role}"]`);
   }
@@ -334,7 +334,7 @@ test.describe('registration', () => {
       const email = uniqueEmail(r.role.toLowerCase());
       await fillForm(form, { email, company: r.company, code: r.code, mobile: '9876543210' });
       await page.screenshot({ path: `${shots}/register-${r.role.toLowerCase()}-filled.png` });
-      await form.getByRole('button', { name: 'Create Account' }).click();
+      await form.getByRole('button', { name: 'Create Account' }).tap();
 
       await expect(statusToast(page)).toHaveText(exactly(r.success));
       await expect(statusToast(page)).toHaveAttribute('data-kind', 'success');
@@ -378,7 +378,7 @@ test.describe('registration', () => {
         code: r.code,
         mobile: '9876543210',
       });
-      await form.getByRole('button', { name: 'Create Account' }).click();
+      await form.getByRole('button', { name: 'Create Account' }).tap();
       await expect(statusToast(page)).toHaveText(exactly(r.warning));
       await expect(statusToast(page)).toHaveAttribute('data-kind', 'warning');
       await expect(form.getByRole('button', { name: 'Create Account' })).toBeVisible();
@@ -391,7 +391,7 @@ test.describe('registration', () => {
     const registration = await openRegistration(page);
     const form = await chooseRole(registration, 'Admin');
     await fillForm(form, { email: uniqueEmail('nine'), company: demoCompany, code: 'A-9', mobile: '987654321' });
-    await form.getByRole('button', { name: 'Create Account' }).click();
+    await form.getByRole('button', { name: 'Create Account' }).tap();
     await expect(form.getByText('Enter valid Mobile No')).toBeVisible();
     await expect(form.getByText('9/10')).toBeVisible();
     await page.screenshot({ path: `${shots}/register-admin-validation.png` });
@@ -405,7 +405,7 @@ test.describe('registration', () => {
     const posts = recordPosts(page, 'employee_register.php');
     const registration = await openRegistration(page);
     const form = await chooseRole(registration, 'Employee');
-    await form.getByRole('button', { name: 'Create Account' }).click();
+    await form.getByRole('button', { name: 'Create Account' }).tap();
     for (const message of ['Enter valid email', 'Enter Company Name ', 'Enter Employee Code ', 'Enter valid Mobile No']) {
       await expect(form.getByRole('alert').filter({ hasText: exactly(message) })).toHaveCount(1);
     }
@@ -442,7 +442,7 @@ test.describe('registration', () => {
     const registration = await openRegistration(page);
     const form = await chooseRole(registration, 'Employee');
     await fillForm(form, { email: uniqueEmail('nocompany'), company: 'No Such Company Ltd', code: 'E-1', mobile: '9876543210' });
-    await form.getByRole('button', { name: 'Create Account' }).click();
+    await form.getByRole('button', { name: 'Create Account' }).tap();
     await expect(statusToast(page)).toHaveText('No company named No Such Company Ltd is registered yet');
     await expect(statusToast(page)).toHaveAttribute('data-kind', 'error');
     await expect(form.getByRole('button', { name: 'Create Account' })).toBeVisible();
@@ -453,14 +453,14 @@ test.describe('registration', () => {
     const registration = await openRegistration(page);
     const form = await chooseRole(registration, 'Special');
     await fillForm(form, { email: uniqueEmail('offline'), mobile: '9876543210' });
-    await form.getByRole('button', { name: 'Create Account' }).click();
+    await form.getByRole('button', { name: 'Create Account' }).tap();
     await expect(statusToast(page)).toHaveText('Registration failed. Please try again.');
     await expect(form.getByRole('button', { name: 'Create Account' })).toBeVisible();
   });
 
   test('the registration tab box opens a new sign-in screen above it', async ({ page }) => {
     const registration = await openRegistration(page);
-    await registration.getByTestId('account-tab-box').click();
+    await registration.getByTestId('account-tab-box').tap();
     await expect(page.locator('.nav-page')).toHaveCount(2);
     await expect(page.locator('.nav-page').last().locator('[data-page="LoginTabContainerScreen"]')).toBeVisible();
   });

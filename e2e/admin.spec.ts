@@ -79,7 +79,7 @@ async function signInOnApp(page: Page, email: string): Promise<void> {
   await expect(signIn).toBeVisible(afterSplash);
   await signIn.getByLabel('Enter username or email').fill(email);
   await signIn.getByLabel('Enter your Password').fill(password);
-  await signIn.getByRole('button', { name: 'Sign In' }).click();
+  await signIn.getByRole('button', { name: 'Sign In' }).tap();
 }
 
 async function inNewPage<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
@@ -104,9 +104,9 @@ test.describe('the administrator menu', () => {
       ['View  History', 'EmpHistoryScreen'],
       ['Community', 'CommunityScreen'],
     ] as const) {
-      await menu.getByRole('button', { name: text, exact: true }).click();
+      await menu.getByRole('button', { name: text, exact: true }).tap();
       await expect(screen(page, target)).toBeVisible();
-      await screen(page, target).getByRole('button', { name: 'Back' }).click();
+      await screen(page, target).getByRole('button', { name: 'Back' }).tap();
       await expect(screen(page, target)).toHaveCount(0);
     }
   });
@@ -129,12 +129,12 @@ test.describe('join requests', () => {
     await expect(cards.first().locator('[data-line="request"]')).toHaveText(exactly('JR-A Request For Join.'));
     await page.screenshot({ path: `${shots}/join-requests.png` });
 
-    await cards.first().getByRole('button', { name: 'Accept' }).click();
+    await cards.first().getByRole('button', { name: 'Accept' }).tap();
     await expect(statusToast(page)).toHaveText('Accepted');
     await expect(statusToast(page)).toHaveAttribute('data-kind', 'success');
     await expect(cards.locator('[data-line="code"]')).toHaveText(['JR-R']);
 
-    await cards.first().getByRole('button', { name: 'Reject' }).click();
+    await cards.first().getByRole('button', { name: 'Reject' }).tap();
     await expect(statusToast(page)).toHaveText('Rejected');
     await expect(requests.getByText('There is no Request available.')).toBeVisible();
     await expect(requests.getByText('OOPS!')).toBeVisible();
@@ -158,7 +158,7 @@ test.describe('join requests', () => {
     );
     await openPageAs(page, company.admin.email, 'EmpReqScreen');
     const card = screen(page, 'EmpReqScreen').locator('[data-card="request"]');
-    await card.getByRole('button', { name: 'Accept' }).click();
+    await card.getByRole('button', { name: 'Accept' }).tap();
     await expect(statusToast(page)).toHaveText('Not Updated');
     await expect(statusToast(page)).toHaveAttribute('data-kind', 'error');
     await expect(card.locator('[data-line="code"]')).toHaveText('JR-F');
@@ -176,7 +176,7 @@ test.describe('join requests', () => {
     const requests = screen(page, 'EmpReqScreen');
     await expect(requests.getByText('The join requests could not be loaded.')).toBeVisible();
     fail = false;
-    await requests.getByRole('button', { name: 'Try again' }).click();
+    await requests.getByRole('button', { name: 'Try again' }).tap();
     await expect(requests.locator('[data-line="code"]')).toHaveText(['JR-T']);
   });
 });
@@ -233,14 +233,14 @@ test.describe('employee quiz status', () => {
     expect(fills).toEqual(['rgb(76, 175, 80)', 'rgb(244, 67, 54)', 'rgb(244, 67, 54)']);
     await page.screenshot({ path: `${shots}/employee-history.png` });
 
-    await history.locator('[data-filter="Attended"]').click();
+    await history.locator('[data-filter="Attended"]').tap();
     await expect(cards.locator('[data-line="code"]')).toHaveText(['QS-GREEN']);
     await expect(history.getByRole('button', { name: 'Send Warning' })).toHaveCount(0);
 
-    await history.locator('[data-filter="Not Attended"]').click();
+    await history.locator('[data-filter="Not Attended"]').tap();
     await expect(cards.locator('[data-line="code"]')).toHaveText(['QS-MISSED', 'QS-NEVER']);
     await page.screenshot({ path: `${shots}/employee-history-not-attended.png` });
-    await history.getByRole('button', { name: 'Send Warning' }).click();
+    await history.getByRole('button', { name: 'Send Warning' }).tap();
     await expect(statusToast(page)).toHaveText('Notification Send');
     expect(posts).toEqual([`${missed.id},${never.id}`]);
 
@@ -249,7 +249,7 @@ test.describe('employee quiz status', () => {
       await expect(screen(warned, 'Notification1Screen').getByText('Warning', { exact: true })).toBeVisible();
     });
 
-    await cards.first().click();
+    await cards.first().tap();
     await expect(screen(page, 'QuzHistoryScreen')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('vantiro.profile.Emp_HistoryID'))).toBe(JSON.stringify(missed.id));
   });
@@ -263,7 +263,7 @@ test.describe('employee quiz status', () => {
     await expect(history.locator('[data-status-problem]')).toContainText('cannot be worked out');
     const cards = history.locator('[data-card="member-status"]').filter({ visible: true });
     await expect(cards).toHaveCount(1);
-    await history.locator('[data-filter="Not Attended"]').click();
+    await history.locator('[data-filter="Not Attended"]').tap();
     await expect(cards).toHaveCount(0);
     await expect(history.getByRole('button', { name: 'Send Warning' })).toHaveCount(0);
   });
@@ -287,7 +287,7 @@ test.describe('company members', () => {
     const cards = community.locator('[data-card="member"]');
     await expect(cards.locator('[data-line="code"]')).toHaveText(['CM-1', 'CM-2']);
     await page.screenshot({ path: `${shots}/community.png` });
-    await cards.first().getByRole('button', { name: 'Remove' }).click();
+    await cards.first().getByRole('button', { name: 'Remove' }).tap();
     await expect(statusToast(page)).toHaveText('Remove Successfully');
     await expect(cards.locator('[data-line="code"]')).toHaveText(['CM-2']);
     await expect(cards.locator('[data-line="designation"]')).toHaveText(['Rigger']);
@@ -311,7 +311,7 @@ test.describe('company members', () => {
     await openPageAs(page, company.admin.email, 'CommunityScreen');
     const cards = screen(page, 'CommunityScreen').locator('[data-card="member"]');
     await expect(cards).toHaveCount(2);
-    await cards.first().getByRole('button', { name: 'Remove' }).click();
+    await cards.first().getByRole('button', { name: 'Remove' }).tap();
     await expect(statusToast(page)).toHaveText('Not Removed');
     await expect(cards.locator('[data-line="code"]')).toHaveText(['CM-A', 'CM-B']);
 

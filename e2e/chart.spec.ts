@@ -67,7 +67,7 @@ const multipartSent = (page: Page) =>
 
 async function pickChart(page: Page, name: string, buffer: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await editButton(page).click();
+  await editButton(page).tap();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
 }
 
@@ -83,7 +83,7 @@ test('an employee sees the chart and zooms it, with no "Edit"', async ({ page })
   await expect(placeholder(page)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/chart-employee.png' });
 
-  await screen(page).getByRole('button', { name: 'Zoom the organization chart' }).click();
+  await screen(page).getByRole('button', { name: 'Zoom the organization chart' }).tap();
   const zoom = page.locator('[data-page="PictureZoomPage"]');
   await expect(zoom).toHaveAttribute('data-max-scale', '10');
   await expect(zoom.locator('img')).toHaveAttribute('src', /chart_demo_company\.png$/);

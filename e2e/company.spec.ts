@@ -78,7 +78,7 @@ test('an employee sees the details but no edit button; the plan is there for eve
   await expect(tab.locator('[data-company-name]')).toHaveText(company.name);
   await expect(tab.locator('[data-about]')).toHaveText('We press steel.');
   await expect(tab.getByRole('button', { name: 'Edit company details' })).toHaveCount(0);
-  await tab.getByRole('button', { name: 'View Plan Layout' }).click();
+  await tab.getByRole('button', { name: 'View Plan Layout' }).tap();
   await expect(screen(page, 'ViewPlanAssemblyScreen')).toBeVisible();
 });
 
@@ -91,13 +91,13 @@ test('an administrator saves a new about text: the form in order, then the tab s
   await expect(tab.getByText('There is no Details available.')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/about-empty.png' });
 
-  await tab.getByRole('button', { name: 'Edit company details' }).click();
+  await tab.getByRole('button', { name: 'Edit company details' }).tap();
   const edit = screen(page, 'EditAbScreen');
   await expect(edit.getByLabel('Enter company name')).toHaveValue(company.name);
   await expect(edit.getByLabel('Enter company name')).not.toBeEditable();
   await edit.getByLabel('Enter about company .....').fill('Safety first, every shift.');
   await page.screenshot({ path: 'e2e/screenshots/edit-about.png' });
-  await edit.getByRole('button', { name: 'Save' }).click();
+  await edit.getByRole('button', { name: 'Save' }).tap();
 
   await expect(statusToast(page)).toContainText('Saved Successfully');
   await expect(edit).toHaveCount(0);
@@ -124,13 +124,13 @@ test('a picked picture goes as multipart after the texts and shows on the tab', 
   await openPageAs(page, company.admin, 'AboutScreenTab');
   const tab = screen(page, 'AboutScreen');
   await expect(tab.locator('[data-about]')).toHaveText('Old text');
-  await tab.getByRole('button', { name: 'Edit company details' }).click();
+  await tab.getByRole('button', { name: 'Edit company details' }).tap();
   const edit = screen(page, 'EditAbScreen');
   const chooser = page.waitForEvent('filechooser');
-  await edit.getByRole('button', { name: 'Pick a picture' }).click();
+  await edit.getByRole('button', { name: 'Pick a picture' }).tap();
   await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
   await expect(edit.getByRole('img', { name: 'Company picture' })).toHaveAttribute('data-src', /^blob:/);
-  await edit.getByRole('button', { name: 'Save' }).click();
+  await edit.getByRole('button', { name: 'Save' }).tap();
 
   await expect(statusToast(page)).toContainText('Saved Successfully');
   expect(saves).toEqual([{ multipart: true, parts: [], fields: [] }]);
@@ -148,10 +148,10 @@ test('a save the server does not confirm keeps the page and the text, and Save c
   );
   await openPageAs(page, company.admin, 'AboutScreenTab');
   await expect(screen(page, 'AboutScreen').locator('[data-about]')).toHaveText('Kept');
-  await screen(page, 'AboutScreen').getByRole('button', { name: 'Edit company details' }).click();
+  await screen(page, 'AboutScreen').getByRole('button', { name: 'Edit company details' }).tap();
   const edit = screen(page, 'EditAbScreen');
   await edit.getByLabel('Enter about company .....').fill('Typed, not saved');
-  await edit.getByRole('button', { name: 'Save' }).click();
+  await edit.getByRole('button', { name: 'Save' }).tap();
   await expect(edit.getByRole('button', { name: 'Save' })).toBeVisible();
   await expect(edit.getByRole('progressbar', { name: 'Saving' })).toHaveCount(0);
   await expect(edit.getByLabel('Enter about company .....')).toHaveValue('Typed, not saved');

@@ -4,6 +4,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, openDb, test, uniqueEmail } from './support/fixtures';
 import { openPageAs } from './support/session';
 import { statusToast } from './support/toasts';
+import { finger } from './support/touch';
 
 const screen = (page: Page): Locator => page.locator('[data-page="Onside_Emergency_Contact"]');
 const cards = (page: Page): Locator => screen(page).locator('[data-list="contacts"] [data-contact]');
@@ -50,13 +51,13 @@ async function pullDown(page: Page, from: Locator): Promise<void> {
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;
   const y = box.y + 10;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const touch = await finger(page);
+  await touch.down(x, y);
   for (let step = 1; step <= 20; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 15 }] });
+    await touch.move(x, y + step * 15);
     await page.waitForTimeout(16);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.up();
 }
 
 test('the last contact of the answer is the top card; an employee sees no form and no delete icon', async ({ page }) => {
@@ -75,7 +76,7 @@ test('the last contact of the answer is the top card; an employee sees no form a
   await expect(screen(page).getByRole('button', { name: /^Delete / })).toHaveCount(0);
 
   // The header's clock opens the notifications list.
-  await screen(page).getByRole('button', { name: 'Notifications' }).click();
+  await screen(page).getByRole('button', { name: 'Notifications' }).tap();
   await expect(page.locator('[data-page="Notification1Screen"]')).toBeVisible();
 });
 
@@ -84,7 +85,7 @@ test('"Add " with one field empty warns and sends nothing', async ({ page }) => 
   const sent = posts(page, 'add_contact.php');
   await openPageAs(page, company.admin, 'Onside_Emergency_Contact');
   await screen(page).getByLabel('Enter Contact Info').fill('Fire Brigade');
-  await screen(page).getByRole('button', { name: 'Add' }).click();
+  await screen(page).getByRole('button', { name: 'Add' }).tap();
   await expect(statusToast(page)).toContainText('Fill Up All Detail');
   expect(sent).toEqual([]);
 });
@@ -96,7 +97,7 @@ test('an add toasts "Added", empties both fields and lists the contact on top; a
   await expect(cards(page)).toHaveCount(1);
   await screen(page).getByLabel('Enter Contact Info').fill('Fire Brigade');
   await screen(page).getByLabel('Enter Emergency').fill('101');
-  await screen(page).getByRole('button', { name: 'Add' }).click();
+  await screen(page).getByRole('button', { name: 'Add' }).tap();
 
   await expect(statusToast(page)).toContainText('Added');
   await expect(cards(page)).toHaveCount(2);
@@ -113,7 +114,7 @@ test('an add toasts "Added", empties both fields and lists the contact on top; a
   ]);
   await page.screenshot({ path: 'e2e/screenshots/contacts-admin.png' });
 
-  await screen(page).getByRole('button', { name: 'Delete Fire Brigade' }).click();
+  await screen(page).getByRole('button', { name: 'Delete Fire Brigade' }).tap();
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).locator('[data-about]')).toHaveText(['Ambulance : ']);
 });
@@ -131,7 +132,7 @@ test('an add the server refuses keeps the texts and shows no "Added"', async ({ 
   await screen(page).getByLabel('Enter Contact Info').fill('Police');
   await screen(page).getByLabel('Enter Emergency').fill('100');
   const answered = page.waitForResponse('**/admin/vantu/apis/add_contact.php');
-  await screen(page).getByRole('button', { name: 'Add' }).click();
+  await screen(page).getByRole('button', { name: 'Add' }).tap();
   await answered;
   await expect(screen(page).getByLabel('Enter Contact Info')).toHaveValue('Police');
   await expect(screen(page).getByLabel('Enter Emergency')).toHaveValue('100');

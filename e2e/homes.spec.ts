@@ -6,6 +6,7 @@ import { expect, pressBackKey, test } from './support/fixtures';
 import { afterSplash, dismissPopup, drawer, entry, openHome, openHomeShell, popup, screen } from './support/home_road';
 import { newAccount, runSql } from './support/new_account';
 import { storeSession } from './support/session';
+import { finger } from './support/touch';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -71,7 +72,7 @@ test.describe('home shell', () => {
     await pressBackKey(page);
     await expect(popup(page)).toHaveCount(0);
 
-    await screen(page, 'ExtraPostScreen').getByRole('button', { name: 'Menu' }).click();
+    await screen(page, 'ExtraPostScreen').getByRole('button', { name: 'Menu' }).tap();
     await expect(drawer(page)).toBeVisible();
     await expect(drawer(page).locator('[data-drawer-username]')).toHaveText(/^User /);
     expect(await drawerEntries(page)).toEqual([
@@ -101,7 +102,7 @@ test.describe('home shell', () => {
     const home = await openHome(page, 'admin@vantiro.test');
     await dismissPopup(page);
     await expect.poll(check.held).toBeGreaterThan(0);
-    await home.getByRole('button', { name: 'Menu' }).click();
+    await home.getByRole('button', { name: 'Menu' }).tap();
     await expect(drawer(page)).toBeVisible();
     await expect(entry(page, 'Plan Layout')).toBeVisible();
     await expect(entry(page, 'Employee Update')).toHaveCount(0);
@@ -122,10 +123,10 @@ test.describe('home shell', () => {
       ['Privacy policy', 'PrivacyPolicyScreen'],
       ['Contact us', 'Contact_Us'],
     ];
-    await home.getByRole('button', { name: 'Menu' }).click();
+    await home.getByRole('button', { name: 'Menu' }).tap();
     await expect(entry(page, 'Employee Update')).toBeVisible();
     for (const [name, target] of targets) {
-      await entry(page, name).click();
+      await entry(page, name).tap();
       await expect(screen(page, target)).toBeVisible();
       await expect(home).toBeHidden();
       await pressBackKey(page);
@@ -134,24 +135,24 @@ test.describe('home shell', () => {
     }
     expect(await page.evaluate(() => localStorage.getItem('vantiro.profile.Emp_HistoryID'))).not.toBeNull();
 
-    await drawer(page).locator('[data-drawer-header]').click();
+    await drawer(page).locator('[data-drawer-header]').tap();
     await expect(screen(page, 'ProfileScreen')).toBeVisible();
     await pressBackKey(page);
     await expect(screen(page, 'ProfileScreen')).toHaveCount(0);
-    await page.locator('[data-drawer-scrim]').click({ position: { x: 360, y: 400 } });
+    await page.locator('[data-drawer-scrim]').tap({ position: { x: 360, y: 400 } });
     await expect(drawer(page)).toHaveCount(0);
 
-    await home.getByRole('button', { name: 'Profile' }).click();
+    await home.getByRole('button', { name: 'Profile' }).tap();
     await expect(screen(page, 'ProfileScreen')).toBeVisible();
     // The profile page's clock opens the notifications list too.
-    await screen(page, 'ProfileScreen').getByRole('button', { name: 'Notifications' }).click();
+    await screen(page, 'ProfileScreen').getByRole('button', { name: 'Notifications' }).tap();
     await expect(screen(page, 'Notification1Screen')).toBeVisible();
     await pressBackKey(page);
     await expect(screen(page, 'Notification1Screen')).toHaveCount(0);
     await pressBackKey(page);
     await expect(home).toBeVisible();
 
-    await home.getByRole('button', { name: 'Notifications' }).click();
+    await home.getByRole('button', { name: 'Notifications' }).tap();
     await expect(screen(page, 'Notification1Screen')).toBeVisible();
     await pressBackKey(page);
     await expect(home).toBeVisible();
@@ -159,7 +160,7 @@ test.describe('home shell', () => {
     const tabs = home.getByRole('tab');
     await expect(tabs).toHaveText(['Post', 'Training', 'About']);
     await expect(home.locator('[data-page="PostScreenPage"]')).toBeVisible();
-    await home.getByRole('tab', { name: 'About' }).click();
+    await home.getByRole('tab', { name: 'About' }).tap();
     await expect(home.getByRole('tab', { name: 'About' })).toHaveAttribute('aria-selected', 'true');
     await expect(home.locator('[data-page="AboutScreen"]')).toBeInViewport();
     await swipe(page, home.locator('[data-tab-view]'), -1);
@@ -171,24 +172,24 @@ test.describe('home shell', () => {
 
   test('the SOS confirmation: NO and a tap beside it, then YES opens the SOS page', async ({ page }) => {
     const home = await openHomeShell(page, 'employee@vantiro.test');
-    await home.getByRole('button', { name: 'Menu' }).click();
+    await home.getByRole('button', { name: 'Menu' }).tap();
     const sos = page.locator('[data-dialog="SosConfirmation"]');
-    await entry(page, 'SOS').click();
+    await entry(page, 'SOS').tap();
     await expect(sos.getByText('ARE YOU SURE ?')).toBeVisible();
     await expect(sos.getByText('YOU WANT TO SEND SOS ALERT')).toBeVisible();
     await page.screenshot({ path: `${shots}/home-sos.png` });
-    await sos.getByRole('button', { name: 'NO' }).click();
+    await sos.getByRole('button', { name: 'NO' }).tap();
     await expect(sos).toHaveCount(0);
 
-    await entry(page, 'SOS').click();
+    await entry(page, 'SOS').tap();
     await expect(sos).toBeVisible();
-    await page.mouse.click(20, 80);
+    await page.touchscreen.tap(20, 80);
     await expect(sos).toBeVisible();
     await pressBackKey(page);
     await expect(sos).toHaveCount(0);
 
-    await entry(page, 'SOS').click();
-    await sos.getByRole('button', { name: 'YES' }).click();
+    await entry(page, 'SOS').tap();
+    await sos.getByRole('button', { name: 'YES' }).tap();
     await expect(screen(page, 'Sos2')).toBeVisible();
     await expect(sos).toHaveCount(0);
   });
@@ -199,21 +200,21 @@ test.describe('home shell', () => {
     await pressBackKey(page);
     await expect(question.getByText('Are you sure?')).toBeVisible();
     await expect(question.getByText('Do you want to exit an App')).toBeVisible();
-    await page.mouse.click(10, 10);
+    await page.touchscreen.tap(10, 10);
     await expect(question).toHaveCount(0);
     await pressBackKey(page);
-    await question.getByRole('button', { name: 'No' }).click();
+    await question.getByRole('button', { name: 'No' }).tap();
     await expect(question).toHaveCount(0);
     await pressBackKey(page);
-    await question.getByRole('button', { name: 'Yes' }).click();
+    await question.getByRole('button', { name: 'Yes' }).tap();
     await expect(home).toBeVisible();
   });
 
   test('logout empties both stores and leaves the sign-in screen alone', async ({ page, request }) => {
     const account = await newAccount(request, { type: 'Employee' });
     const home = await openHomeShell(page, account.email);
-    await home.getByRole('button', { name: 'Menu' }).click();
-    await entry(page, 'Logout').click();
+    await home.getByRole('button', { name: 'Menu' }).tap();
+    await entry(page, 'Logout').tap();
     await expect(screen(page, 'LoginTabContainerScreen')).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
     await expect(home).toHaveCount(0);
@@ -226,7 +227,7 @@ test.describe('home shell', () => {
     const account = await newAccount(request, { type: 'Employee' });
     const home = await openHomeShell(page, account.email);
     runSql('DELETE FROM users WHERE id = ?', account.id);
-    await home.getByRole('button', { name: 'Menu' }).click();
+    await home.getByRole('button', { name: 'Menu' }).tap();
     await expect(screen(page, 'LoginTabContainerScreen')).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
     const keys = await storeKeys(page);
@@ -248,7 +249,7 @@ test.describe('home shell', () => {
     await expect(home).toBeVisible(afterSplash);
     await expect(home.locator('[data-unread-dot]')).toBeVisible();
     await dismissPopup(page);
-    await home.getByRole('button', { name: 'Notifications' }).click();
+    await home.getByRole('button', { name: 'Notifications' }).tap();
     await expect(home.locator('[data-unread-dot]')).toHaveCount(0);
     await expect(screen(page, 'Notification1Screen')).toBeVisible();
     await pressBackKey(page);
@@ -263,7 +264,7 @@ test.describe('special-person home', () => {
     const home = await openHome(page, 'special@vantiro.test', 'Spc_perpose2');
     await expect(home.getByRole('tab')).toHaveText(['Post']);
     await expect(popup(page)).toHaveCount(0);
-    await home.getByRole('button', { name: 'Menu' }).click();
+    await home.getByRole('button', { name: 'Menu' }).tap();
     await expect(drawer(page).locator('[data-drawer-username]')).toHaveText('....');
     await expect(drawer(page).locator('[data-drawer-code]')).toHaveText('....');
     check.release();
@@ -278,7 +279,7 @@ test.describe('special-person home', () => {
       ['Privacy policy', 'PrivacyPolicyScreen'],
       ['Contact us', 'Contact_Us'],
     ]) {
-      await entry(page, name).click();
+      await entry(page, name).tap();
       await expect(screen(page, target)).toBeVisible();
       await pressBackKey(page);
       await expect(drawer(page)).toBeVisible();
@@ -286,15 +287,15 @@ test.describe('special-person home', () => {
     // A swipe towards the left edge closes the drawer.
     await swipe(page, drawer(page).getByRole('navigation', { name: 'Menu' }), +1);
     await expect(drawer(page)).toHaveCount(0);
-    await home.getByRole('button', { name: 'Notifications' }).click();
+    await home.getByRole('button', { name: 'Notifications' }).tap();
     await expect(screen(page, 'Notification1Screen')).toBeVisible();
   });
 
   test("logout leaves the sign-in screen alone; the next account never shows the last one's names", async ({ page }) => {
     const home = await openHome(page, 'special@vantiro.test', 'Spc_perpose2');
-    await home.getByRole('button', { name: 'Menu' }).click();
+    await home.getByRole('button', { name: 'Menu' }).tap();
     await expect(drawer(page).locator('[data-drawer-username]')).not.toHaveText('....');
-    await entry(page, 'Logout').click();
+    await entry(page, 'Logout').tap();
     const signIn = screen(page, 'LoginTabContainerScreen');
     await expect(signIn).toBeVisible();
     await expect(page.locator('.nav-page')).toHaveCount(1);
@@ -305,16 +306,16 @@ test.describe('special-person home', () => {
     const shell = screen(page, 'ExtraPostScreen');
     await expect(shell).toBeVisible();
     await dismissPopup(page);
-    await shell.getByRole('button', { name: 'Menu' }).click();
+    await shell.getByRole('button', { name: 'Menu' }).tap();
     await expect(drawer(page).locator('[data-drawer-username]')).toHaveText('Ravi Kumar');
-    await entry(page, 'Logout').click();
+    await entry(page, 'Logout').tap();
 
     // ...and the administrator after them, with the details held back, never sees them.
     const check = await holdPosts(page, 'all_details.php', 0);
     await signInAs(screen(page, 'LoginTabContainerScreen'), 'admin@vantiro.test');
     await expect(shell).toBeVisible();
     await dismissPopup(page);
-    await shell.getByRole('button', { name: 'Menu' }).click();
+    await shell.getByRole('button', { name: 'Menu' }).tap();
     await expect(drawer(page)).toBeVisible();
     await expect(drawer(page).locator('[data-drawer-username]')).toHaveText('');
     await expect(drawer(page).locator('[data-drawer-code]')).toHaveText('');
@@ -327,7 +328,7 @@ test.describe('special-person home', () => {
 async function signInAs(form: Locator, email: string): Promise<void> {
   await form.getByLabel('Enter username or email').fill(email);
   await form.getByLabel('Enter your Password').fill('Demo1234');
-  await form.getByRole('button', { name: 'Sign In' }).click();
+  await form.getByRole('button', { name: 'Sign In' }).tap();
 }
 
 /** A sideways swipe by touch over `target`: +1 moves to the next tab, -1 to the previous. */
@@ -337,11 +338,8 @@ async function swipe(page: Page, target: Locator, direction: 1 | -1): Promise<vo
   const y = box.y + 100;
   const from = direction > 0 ? box.x + box.width - 40 : box.x + 40;
   const to = direction > 0 ? box.x + 40 : box.x + box.width - 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 5; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 5, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const touch = await finger(page);
+  await touch.down(from, y);
+  for (let i = 1; i <= 5; i++) await touch.move(from + ((to - from) * i) / 5, y);
+  await touch.up();
 }

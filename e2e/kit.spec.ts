@@ -1,31 +1,15 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { centreOf, finger } from './support/touch';
 
-// The control kit on its own test page, pressed with real pointer input.
+// The control kit on its own test page, pressed with real pointer input:
+// a finger, and a mouse where the app also runs in a desktop browser.
 
 const idle = 'rgb(21, 202, 114)';
 const pressedDark = 'rgb(0, 0, 0)';
 const pressedLight = 'rgba(255, 255, 255, 0.6)';
 
 const background = (button: Locator) => button.evaluate((el) => getComputedStyle(el).backgroundImage);
-
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A finger on the touch screen that can stay down and slide (Playwright's own touch only taps). */
-async function finger(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  return {
-    down: (x: number, y: number) => send('touchStart', x, y),
-    move: (x: number, y: number) => send('touchMove', x, y),
-    up: () => send('touchEnd'),
-  };
-}
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/harness.html');
@@ -39,8 +23,8 @@ test.describe('MyElevatedButton', () => {
     expect(await background(button)).toContain(idle);
 
     const { x, y } = await centreOf(button);
-    await page.mouse.move(x, y);
-    await page.mouse.down();
+    const touch = await finger(page);
+    await touch.down(x, y);
     await expect.poll(() => background(button)).toContain(pressedDark);
     // Still held a moment later: the colours do not spring back by themselves.
     await page.waitForTimeout(400);
@@ -49,12 +33,12 @@ test.describe('MyElevatedButton', () => {
     expect(held).toContain(pressedLight);
     await expect(taps).toHaveText('taps: 0');
 
-    await page.mouse.up();
+    await touch.up();
     await expect(taps).toHaveText('taps: 1');
     expect(await background(button)).toContain(idle);
   });
 
-  test('sliding off returns to idle without the action, also when the pointer comes back', async ({ page }) => {
+  test('a mouse sliding off returns it to idle without the action, also when it comes back', async ({ page }) => {
     const button = page.getByRole('button', { name: 'Hold me' });
     const { x, y } = await centreOf(button);
     await page.mouse.move(x, y);
@@ -122,24 +106,39 @@ test.describe('MyElevatedButton', () => {
 
 test.describe('the other press-animated buttons', () => {
   test('SHEDOWLESSButton reads "YES" whatever its text and taps once', async ({ page }) => {
-    const yes = page.getByRole('button', { name: 'YES' });
+    const yes = page.getByTestId('press-buttons').getByRole('button', { name: 'YES' });
     await expect(yes).toHaveText('YES');
     await yes.tap();
     await expect(page.getByTestId('other-taps')).toContainText('yes: 1');
   });
 
   test('rounded_button turns black while pressed', async ({ page }) => {
-    const add = page.getByRole('button', { name: 'Add' });
+    const add = page.getByTestId('press-buttons').getByRole('button', { name: 'Add' });
     const fill = () => add.evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await fill()).toBe(idle);
     const { x, y } = await centreOf(add);
-    await page.mouse.move(x, y);
-    await page.mouse.down();
+    const touch = await finger(page);
+    await touch.down(x, y);
     await expect.poll(fill).toBe(pressedDark);
-    await page.mouse.up();
+    await touch.up();
     await expect(page.getByTestId('other-taps')).toContainText('add: 1');
     expect(await fill()).toBe(idle);
   });
+});
+
+test.describe('a press-animated button whose tap takes it away', () => {
+  for (const name of ['MyElevatedButton', 'MyElevatedButton2', 'SHEDOWLESSButton', 'rounded_button']) {
+    test(`${name}: the tap runs its action once and nothing under it`, async ({ page }) => {
+      const box = page.getByTestId(`cover-${name}`);
+      await box.locator('[data-pressed]').tap();
+      await expect(page.getByTestId(`cover-taps-${name}`)).toHaveText('cover: 1, under: 0');
+      // Time for a stray click to have reached the control under the finger.
+      await page.waitForTimeout(400);
+      await expect(page.getByTestId(`cover-taps-${name}`)).toHaveText('cover: 1, under: 0');
+      await box.getByRole('button', { name: `Under ${name}` }).tap();
+      await expect(page.getByTestId(`cover-taps-${name}`)).toHaveText('cover: 1, under: 1');
+    });
+  }
 });
 
 test.describe('fields and pictures', () => {
@@ -156,11 +155,11 @@ test.describe('fields and pictures', () => {
   test('a field shows the message its page hands in', async ({ page }) => {
     const email = page.getByLabel('Enter username or email');
     await email.fill('not an address');
-    await page.getByRole('button', { name: 'Check email' }).click();
+    await page.getByRole('button', { name: 'Check email' }).tap();
     await expect(page.getByText('Enter valid email')).toBeVisible();
     await expect(email).toHaveAttribute('aria-invalid', 'true');
     await email.fill('a@b.co');
-    await page.getByRole('button', { name: 'Check email' }).click();
+    await page.getByRole('button', { name: 'Check email' }).tap();
     await expect(page.getByText('Enter valid email')).toHaveCount(0);
   });
 
@@ -168,9 +167,9 @@ test.describe('fields and pictures', () => {
     const password = page.getByLabel('Enter your Password');
     await password.fill('secret12');
     await expect(password).toHaveAttribute('type', 'password');
-    await page.getByRole('button', { name: 'Show password' }).click();
+    await page.getByRole('button', { name: 'Show password' }).tap();
     await expect(password).toHaveAttribute('type', 'text');
-    await page.getByRole('button', { name: 'Hide password' }).click();
+    await page.getByRole('button', { name: 'Hide password' }).tap();
     await expect(password).toHaveAttribute('type', 'password');
   });
 
@@ -193,13 +192,13 @@ test.describe('fields and pictures', () => {
 
 test.describe('toasts', () => {
   test('a status toast shows its kind and title, a plain toast its text', async ({ page }) => {
-    await page.getByRole('button', { name: 'Show warning' }).click();
+    await page.getByRole('button', { name: 'Show warning' }).tap();
     const card = page.locator('[data-toast="status"]');
     await expect(card).toHaveAttribute('data-kind', 'warning');
     await expect(card).toHaveText('A warning toast');
     await expect(card).toHaveCount(0, { timeout: 3000 });
 
-    await page.getByRole('button', { name: 'Show plain' }).click();
+    await page.getByRole('button', { name: 'Show plain' }).tap();
     await expect(page.getByRole('status').filter({ hasText: 'A plain toast' })).toBeVisible();
   });
 });

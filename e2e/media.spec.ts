@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, pressBackKey, serverUrl, test } from './support/fixtures';
 import { screen } from './support/home_road';
 import { openPageAs } from './support/session';
+import { doubleTap } from './support/touch';
 
 const shots = 'e2e/screenshots';
 mkdirSync(shots, { recursive: true });
@@ -37,18 +38,18 @@ test.describe('video page', () => {
 
     const surface = page.getByTestId('video-surface');
     const area = (await surface.boundingBox())!;
-    await surface.dblclick({ position: { x: area.width * 0.8, y: area.height * 0.3 } });
+    await doubleTap(surface, { x: area.width * 0.8, y: area.height * 0.3 });
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeCloseTo(10, 0);
     await expect(page.getByTestId('skip-mark')).toHaveText('+ 10 Seconds');
-    await surface.dblclick({ position: { x: area.width * 0.2, y: area.height * 0.3 } });
+    await doubleTap(surface, { x: area.width * 0.2, y: area.height * 0.3 });
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeCloseTo(0, 0);
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Play' }).tap();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
     await page.screenshot({ path: `${shots}/video-playing.png` });
 
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Settings' }).tap();
     const menu = page.getByRole('menu', { name: 'Settings' });
     await expect(menu).toContainText('Quality');
     await expect(menu).toContainText('SubRip Text');
@@ -163,7 +164,7 @@ test.describe('YouTube page', () => {
     await page.screenshot({ path: `${shots}/youtube.png` });
     const before = await asks(page);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(screen(page, 'YoutubePlayerScreenFinal')).toHaveCount(0);
     expect(await asks(page)).toBe(before + 1);
 

@@ -55,7 +55,7 @@ test('each kind of card shows its texts, newest first; the count of all records 
   // The page's own header has no clock; its back arrow closes it.
   await expect(screen(page).getByRole('button', { name: 'Notifications' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/notifications-cards.png' });
-  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await screen(page).getByRole('button', { name: 'Back' }).tap();
   await expect(screen(page)).toHaveCount(0);
   await expect(page.locator('[data-page="HarnessRoot"]')).toBeAttached();
 });

@@ -40,7 +40,7 @@ test('a plan the controller holds shows at once and "plan_id" is written before 
   await openPageAs(page, company.emails.Admin, 'ViewPlanAssemblyScreen');
   const view = screen(page, 'ViewPlanAssemblyScreen');
   await expect(view.locator('[data-layout="plan"]')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await expect(view).toHaveCount(0);
   await page.evaluate(() => localStorage.removeItem('vantiro.profile.plan_id'));
 
@@ -96,12 +96,12 @@ test('a first plan uploaded by an administrator ends on "Submitted Successfully"
   page.on('request', (r) => {
     if (r.url().endsWith('/apis/add_plane.php')) uploads++;
   });
-  await view.getByRole('button', { name: 'Submit' }).click();
+  await view.getByRole('button', { name: 'Submit' }).tap();
   await expect(statusToast(page)).toContainText('Select the plan picture first');
   expect(uploads).toBe(0);
 
   const chooser = page.waitForEvent('filechooser');
-  await view.getByRole('button', { name: 'Upload Image' }).click();
+  await view.getByRole('button', { name: 'Upload Image' }).tap();
   await (await chooser).setFiles(planPicture);
   await expect(view.getByRole('img', { name: 'Picked plan picture' })).toBeVisible();
   await page.screenshot({ path: `${shots}/plan-first-upload.png` });
@@ -111,7 +111,7 @@ test('a first plan uploaded by an administrator ends on "Submitted Successfully"
     body = route.request().postDataBuffer()?.toString('latin1') ?? '';
     await route.continue();
   });
-  await view.getByRole('button', { name: 'Submit' }).click();
+  await view.getByRole('button', { name: 'Submit' }).tap();
   await expect.poll(() => body).not.toBe('');
   const parts = [...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
   expect(parts).toEqual(['user_id', 'point_name', 'location', 'compny_code', 'image']);
@@ -121,7 +121,7 @@ test('a first plan uploaded by an administrator ends on "Submitted Successfully"
   expect(await view.locator('[data-part="plan-picture"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
 
   // No document was sent, so its address is empty and "View" opens nothing.
-  await view.getByRole('button', { name: 'View' }).click();
+  await view.getByRole('button', { name: 'View' }).tap();
   await page.waitForTimeout(400);
   await expect(screen(page, 'PDFScreen')).toHaveCount(0);
 });
@@ -143,12 +143,12 @@ test('"View" opens the document and a tap on the picture the zoom view; unequal 
   await expect(view.getByRole('button', { name: 'Pin point' })).toHaveCount(0);
   await expect(view.getByRole('button', { name: 'Update Plan assembly Point' })).toHaveCount(0);
 
-  await view.getByRole('button', { name: 'View' }).click();
+  await view.getByRole('button', { name: 'View' }).tap();
   await expect(screen(page, 'PDFScreen').locator('canvas[data-page-number]')).toHaveCount(3);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(screen(page, 'PDFScreen')).toHaveCount(0);
 
-  await view.getByRole('button', { name: 'Zoom the plan picture' }).click();
+  await view.getByRole('button', { name: 'Zoom the plan picture' }).tap();
   const zoom = screen(page, 'PictureZoomPage');
   await expect(zoom).toBeVisible();
   await expect(zoom).toHaveAttribute('data-max-scale', '3');
@@ -160,7 +160,7 @@ test('the pin entry hands the picture address on to the pin editor', async ({ pa
   insertPlan(company.id, { image: 'plan_demo_site.png', names: ['Gate'], locations: ['By the cabin'] });
   await openPageAs(page, company.emails.Admin, 'ViewPlanAssemblyScreen');
   const view = screen(page, 'ViewPlanAssemblyScreen');
-  await view.getByRole('button', { name: 'Pin point' }).click();
+  await view.getByRole('button', { name: 'Pin point' }).tap();
   await expect(screen(page, 'EditPinpoint')).toBeVisible();
   expect(await storedProfile(page, 'IMAGE')).toMatch(/\/admin\/vantu\/images\/plan_demo_site\.png$/);
 });

@@ -18,7 +18,7 @@ async function openEditFromPlanView(page: Page, tag: string) {
   await openPageAs(page, company.emails.Admin, 'ViewPlanAssemblyScreen');
   const view = screen(page, 'ViewPlanAssemblyScreen');
   await expect(view.locator('[data-card="plan-point"]')).toHaveCount(1);
-  await view.getByRole('button', { name: 'Update Plan assembly Point' }).click();
+  await view.getByRole('button', { name: 'Update Plan assembly Point' }).tap();
   const edit = screen(page, 'EditPlanAssemblyScreen');
   await expect(edit.locator('[data-card="plan-point"]')).toHaveCount(1);
   return { company, planId, view, edit };
@@ -29,7 +29,7 @@ test('an added point shows on the edit page and, after back, on the plan view', 
   const sent = page.waitForRequest('**/apis/add_location.php');
   await edit.getByPlaceholder('Enter Location Point Name').fill('Canteen lawn');
   await edit.getByPlaceholder('Enter Location Detail').fill('East of the canteen');
-  await edit.getByRole('button', { name: 'Add' }).click();
+  await edit.getByRole('button', { name: 'Add' }).tap();
   expect([...new URLSearchParams((await sent).postData() ?? '').keys()]).toEqual(['id', 'user_id', 'point_name', 'location']);
   expect(new URLSearchParams((await sent).postData() ?? '').get('id')).toBe(String(planId));
   await expect(statusToast(page)).toContainText('Saved Successfully');
@@ -38,7 +38,7 @@ test('an added point shows on the edit page and, after back, on the plan view', 
   await expect(edit.getByPlaceholder('Enter Location Point Name')).toHaveValue('');
   await page.screenshot({ path: 'e2e/screenshots/plan-edit.png' });
 
-  await edit.getByRole('button', { name: 'Back' }).click();
+  await edit.getByRole('button', { name: 'Back' }).tap();
   await expect(edit).toHaveCount(0);
   await expect(view.locator('[data-card="plan-point"]')).toHaveCount(2);
   await expect(view.locator('[data-card="plan-point"]').nth(1)).toContainText('East of the canteen');
@@ -51,9 +51,9 @@ test('an empty field is refused with a warning and nothing is sent', async ({ pa
     if (r.url().endsWith('/apis/add_location.php')) sent++;
   });
   await edit.getByPlaceholder('Enter Location Point Name').fill('Gate 2');
-  await edit.getByRole('button', { name: 'Add' }).click();
+  await edit.getByRole('button', { name: 'Add' }).tap();
   await expect(statusToast(page)).toContainText('Enter your Location Credentials');
-  await edit.getByRole('button', { name: 'Submit' }).click();
+  await edit.getByRole('button', { name: 'Submit' }).tap();
   await expect(statusToast(page)).toContainText('Select Image and file');
   expect(sent).toBe(0);
   await expect(edit.getByPlaceholder('Enter Location Point Name')).toHaveValue('Gate 2');
@@ -65,10 +65,10 @@ test('a new plan through the file chooser: parts in order, the page closes, and 
   const { view, edit } = await openEditFromPlanView(page, 'EDITC');
   const oldPicture = await view.locator('[data-part="plan-picture"]').getAttribute('src');
   let chooser = page.waitForEvent('filechooser');
-  await edit.getByRole('button', { name: 'Upload Image' }).click();
+  await edit.getByRole('button', { name: 'Upload Image' }).tap();
   await (await chooser).setFiles(path.resolve('server/images/post_fixture_picture.jpg'));
   chooser = page.waitForEvent('filechooser');
-  await edit.getByRole('button', { name: 'Upload Document (Optional)' }).click();
+  await edit.getByRole('button', { name: 'Upload Document (Optional)' }).tap();
   await (await chooser).setFiles(path.resolve('server/images/plan_demo_guide.pdf'));
   await edit.getByPlaceholder('Enter Location Point Name').fill('Car park');
   await edit.getByPlaceholder('Enter Location Detail').fill('Row A');
@@ -78,7 +78,7 @@ test('a new plan through the file chooser: parts in order, the page closes, and 
     body = route.request().postDataBuffer()?.toString('latin1') ?? '';
     await route.continue();
   });
-  await edit.getByRole('button', { name: 'Submit' }).click();
+  await edit.getByRole('button', { name: 'Submit' }).tap();
   await expect(edit).toHaveCount(0);
   await expect(statusToast(page)).toContainText('Submited Succesfully');
   expect([...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual([
@@ -107,7 +107,7 @@ test('a failed first load says so, and "Try again" loads the points', async ({ p
   const edit = screen(page, 'EditPlanAssemblyScreen');
   await expect(edit.getByRole('alert')).toContainText('The points could not be loaded.');
   refuse = false;
-  await edit.getByRole('button', { name: 'Try again' }).click();
+  await edit.getByRole('button', { name: 'Try again' }).tap();
   await expect(edit.locator('[data-card="plan-point"]')).toHaveCount(1);
 });
 
@@ -119,7 +119,7 @@ test.describe('pin editor', () => {
     const planId = insertPlan(company.id, { image: 'plan_demo_site.png', names: ['Gate'], locations: ['By the cabin'] });
     await openPageAs(page, company.emails.Admin, 'ViewPlanAssemblyScreen');
     const view = screen(page, 'ViewPlanAssemblyScreen');
-    await view.getByRole('button', { name: 'Pin point' }).click();
+    await view.getByRole('button', { name: 'Pin point' }).tap();
     const pin = screen(page, 'EditPinpoint');
     await expect(pin.locator('header')).toContainText('Edit Plane assembly point');
     const picture = pin.locator('[data-part="pin-picture"]');
@@ -130,11 +130,11 @@ test.describe('pin editor', () => {
     const box = (await area.boundingBox())!;
     expect(box.width).toBeCloseTo(375, 0);
 
-    await area.click({ position: { x: 120, y: 90 } });
+    await area.tap({ position: { x: 120, y: 90 } });
     const marker = (await pin.getByRole('img', { name: 'Pin' }).boundingBox())!;
     expect([marker.x - box.x, marker.y - box.y]).toEqual([120, 60]);
 
-    await pin.getByRole('button', { name: 'Set Pin' }).click();
+    await pin.getByRole('button', { name: 'Set Pin' }).tap();
     await expect(picture).toHaveAttribute('src', /^blob:/);
     await expect(picture).toHaveJSProperty('complete', true);
     const png = await picture.evaluate(async (img: HTMLImageElement) => {
@@ -160,7 +160,7 @@ test.describe('pin editor', () => {
       body = route.request().postDataBuffer()?.toString('latin1') ?? '';
       await route.continue();
     });
-    await pin.getByRole('button', { name: 'Submit' }).click();
+    await pin.getByRole('button', { name: 'Submit' }).tap();
     await expect(pin).toHaveCount(0);
     await expect(statusToast(page)).toContainText('Pin Succesfully');
     expect(body).toMatch(new RegExp(`name="id"\\r\\n\\r\\n${planId}\\r\\n`));
@@ -253,10 +253,10 @@ test.describe('pin editor', () => {
     await openPageAs(page, company.emails.Admin, 'EditPinpoint', {}, { IMAGE: 'http://127.0.0.1:1/missing.png', plan_id: '1' });
     const pin = screen(page, 'EditPinpoint');
     await expect(pin.getByRole('alert')).toContainText('could not be loaded');
-    await pin.getByRole('button', { name: 'Set Pin' }).click();
+    await pin.getByRole('button', { name: 'Set Pin' }).tap();
     await expect(statusToast(page)).toContainText('The plan picture has not loaded yet');
     await expect(pin.locator('[data-part="pin-picture"]')).not.toHaveAttribute('src', /^blob:/);
-    await pin.getByRole('button', { name: 'Submit' }).click();
+    await pin.getByRole('button', { name: 'Submit' }).tap();
     await expect(pin).toHaveCount(0);
     expect(sent).toBe(0);
   });

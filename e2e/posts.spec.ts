@@ -3,20 +3,14 @@ import { expect, openDb, pressBackKey, test } from './support/fixtures';
 import { addPost, makePostCompany, pull } from './support/post_company';
 import { holdAnswers, postsTo } from './support/requests';
 import { openPageAs } from './support/session';
+import { longPress } from './support/touch';
 
 // The posts feed as the homes' "Post" tab, opened on its own.
 
 const feed = (page: Page) => page.locator('[data-page="PostScreenPage"]');
 const card = (page: Page, id: number) => page.locator(`[data-post-id="${id}"]`);
 
-async function longPress(page: Page, id: number) {
-  const box = await card(page, id).locator('[data-about]').boundingBox();
-  if (!box) throw new Error('card not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+const pressCard = (page: Page, id: number) => longPress(page, card(page, id).locator('[data-about]'));
 
 test.describe('by role', () => {
   for (const [email, addButton, band] of [
@@ -54,7 +48,7 @@ test('a like posts its fields and the heart changes only with the reload', async
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
 
   const release = await holdAnswers(page, 'show_post.php');
-  await heart.click();
+  await heart.tap();
   await expect.poll(() => likes.length).toBe(1);
   expect(likes[0].postData()).toBe(`user_id=${company.employeeId}&post_id=${id}`);
   await page.waitForTimeout(300);
@@ -64,7 +58,7 @@ test('a like posts its fields and the heart changes only with the reload', async
   await expect(heart.locator('[data-like-count]')).toHaveText('1');
 
   const dislikes = postsTo(page, 'dislike.php');
-  await heart.click();
+  await heart.tap();
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   expect(dislikes).toHaveLength(1);
 });
@@ -79,14 +73,14 @@ test('a long press on another member’s post does nothing; on an own post Cance
   await openPageAs(page, company.adminEmail, 'PostScreenTab');
   await expect(card(page, own)).toBeVisible();
 
-  await longPress(page, others);
+  await pressCard(page, others);
   await page.waitForTimeout(200);
   await expect(page.locator('[data-sheet="delete-post"]')).toHaveCount(0);
 
-  await longPress(page, own);
+  await pressCard(page, own);
   const sheet = page.locator('[data-sheet="delete-post"]');
   await expect(sheet).toContainText('Are you Sure! You Want to Delete Post ?');
-  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await sheet.getByRole('button', { name: 'Cancel' }).tap();
   await expect(sheet).toHaveCount(0);
   expect(deletes).toHaveLength(0);
 
@@ -95,8 +89,8 @@ test('a long press on another member’s post does nothing; on an own post Cance
   db.prepare('DELETE FROM posts WHERE id = ?').run(others);
   db.close();
 
-  await longPress(page, own);
-  await sheet.getByRole('button', { name: 'Delete' }).click();
+  await pressCard(page, own);
+  await sheet.getByRole('button', { name: 'Delete' }).tap();
   await expect(page.getByText('Delete Successfully')).toBeVisible();
   await expect(page.getByText('There is no Post available.')).toBeVisible();
   expect(deletes.map((r) => r.postData())).toEqual([`id=${own}`]);
@@ -117,7 +111,7 @@ test('each card opens its viewer', async ({ page }) => {
   });
   await openPageAs(page, company.adminEmail, 'PostScreenTab');
 
-  await card(page, picture).locator('[data-media="picture"]').click();
+  await card(page, picture).locator('[data-media="picture"]').tap();
   const zoom = page.locator('[data-page="PictureZoomPage"]');
   await expect(zoom).toBeVisible();
   await expect(zoom).toHaveAttribute('data-max-scale', '10');
@@ -127,7 +121,7 @@ test('each card opens its viewer', async ({ page }) => {
 
   // The first frame of the video stands in as its picture.
   await expect(card(page, video).locator('[data-media="video"]')).toHaveAttribute('data-thumbnail', 'ready');
-  await card(page, video).locator('[data-media="video"]').click();
+  await card(page, video).locator('[data-media="video"]').tap();
   await expect(page.locator('[data-page="video"]')).toBeVisible();
   await pressBackKey(page);
   await expect(page.locator('[data-page="video"]')).toHaveCount(0);
@@ -136,7 +130,7 @@ test('each card opens its viewer', async ({ page }) => {
     'src',
     'https://i.ytimg.com/vi/dQw4w9WgXcQ/hq720.jpg',
   );
-  await card(page, youtube).locator('[data-media="youtube"]').click();
+  await card(page, youtube).locator('[data-media="youtube"]').tap();
   await expect(page.locator('[data-page="YoutubePlayerScreenFinal"]')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('vantiro.profile.YoutubeLink'))).toBe(JSON.stringify(link));
 });

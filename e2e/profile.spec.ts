@@ -14,8 +14,8 @@ const png = readFileSync('public/assets/images/img_tick1.png');
 
 async function openProfile(page: Page, email: string): Promise<Locator> {
   const home = await openHomeShell(page, email);
-  await home.getByRole('button', { name: 'Menu' }).click();
-  await entry(page, 'Profile').click();
+  await home.getByRole('button', { name: 'Menu' }).tap();
+  await entry(page, 'Profile').tap();
   const profile = screen(page, 'ProfileScreen');
   await expect(profile).toBeVisible();
   return profile;
@@ -23,7 +23,7 @@ async function openProfile(page: Page, email: string): Promise<Locator> {
 
 async function openEdit(page: Page, email: string): Promise<{ profile: Locator; edit: Locator }> {
   const profile = await openProfile(page, email);
-  await profile.getByRole('button', { name: 'Edit profile' }).click();
+  await profile.getByRole('button', { name: 'Edit profile' }).tap();
   const edit = screen(page, 'EditProfileScreen');
   await expect(edit).toBeVisible();
   await settled(page);
@@ -78,7 +78,7 @@ test('the card shows the account with 0/0 quiz points, and 7/10 for seven right 
   });
   await pressBackKey(page);
   await expect(profile).toHaveCount(0);
-  await entry(page, 'Profile').click();
+  await entry(page, 'Profile').tap();
   await expect(screen(page, 'ProfileScreen').locator('[data-quiz-points]')).toHaveText('7/10');
 });
 
@@ -97,7 +97,7 @@ test('an empty picture shows the default avatar; the form save sends "image" "nu
 
   for (const hint of ['Enter username ', 'Enter Designation', 'Enter your Address'])
     await edit.getByLabel(hint, { exact: true }).fill('');
-  await edit.getByRole('button', { name: 'Save' }).click();
+  await edit.getByRole('button', { name: 'Save' }).tap();
   await expect(statusToast(page)).toHaveText('Profile Updated Succesfully');
   await expect(edit).toHaveCount(0);
   expect(saves).toEqual([
@@ -120,7 +120,7 @@ test('"Updated Successfully" with a y is no success: the page stays with its tex
   );
   const { edit } = await openEdit(page, account.email);
   await edit.getByLabel('Enter Designation').fill('Shift lead');
-  await edit.getByRole('button', { name: 'Save' }).click();
+  await edit.getByRole('button', { name: 'Save' }).tap();
   await expect(statusToast(page)).toHaveAttribute('data-kind', 'error');
   await expect(edit).toBeVisible();
   await expect(edit.getByLabel('Enter Designation')).toHaveValue('Shift lead');
@@ -136,7 +136,7 @@ test('a failed save keeps the texts and brings Save back', async ({ page, reques
   });
   const { edit } = await openEdit(page, account.email);
   await edit.getByLabel('Enter your Address').fill('Gate 7, north yard');
-  await edit.getByRole('button', { name: 'Save' }).click();
+  await edit.getByRole('button', { name: 'Save' }).tap();
   await expect(edit.getByRole('progressbar', { name: 'Saving' })).toBeVisible();
   await expect(edit.getByRole('button', { name: 'Save' })).toHaveCount(0);
   release();
@@ -150,11 +150,11 @@ test('a picture save updates the card and the drawer header', async ({ page, req
   const saves = recordSaves(page);
   const { profile, edit } = await openEdit(page, account.email);
   const chooser = page.waitForEvent('filechooser');
-  await edit.getByRole('button', { name: 'Change picture' }).click();
+  await edit.getByRole('button', { name: 'Change picture' }).tap();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
   await expect(edit.locator('[data-picture="picked"]')).toBeVisible();
   await edit.getByLabel('Enter username ', { exact: true }).fill('Pic Person 2');
-  await edit.getByRole('button', { name: 'Save' }).click();
+  await edit.getByRole('button', { name: 'Save' }).tap();
   await expect(statusToast(page)).toHaveText('Profile Updated Succesfully');
   await expect(edit).toHaveCount(0);
   expect(saves).toEqual([[['multipart', expect.stringContaining('multipart/form-data') as unknown as string]]]);

@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { screen } from './support/home_road';
 import { makeQuizCompany, type PlantedQuestion } from './support/quiz_data';
 import { openPageAs } from './support/session';
+import { doubleTap } from './support/touch';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -49,20 +50,20 @@ test('three answers light right and wrong, store one result in wire order, show 
   });
   await expect(screen(page, 'QuestionScreen').getByText(questions[0].question)).toBeVisible();
 
-  await choice(page, 1).click();
+  await choice(page, 1).tap();
   expect(await looks(page)).toEqual(['right', 'neutral', 'neutral', 'neutral']);
   expect(await backgroundColour(choice(page, 1))).toBe('rgb(46, 125, 50)');
-  await choice(page, 2).click();
+  await choice(page, 2).tap();
   expect(await looks(page)).toEqual(['right', 'neutral', 'neutral', 'neutral']);
 
   await expect(screen(page, 'QuestionScreen').getByText('Q-2')).toBeVisible();
-  await choice(page, 1).click();
+  await choice(page, 1).tap();
   expect(await looks(page)).toEqual(['wrong', 'neutral', 'right', 'neutral']);
   expect(await backgroundColour(choice(page, 1))).toBe('rgb(229, 57, 53)');
 
   await expect(screen(page, 'QuestionScreen').getByText('Q-3')).toBeVisible();
-  await choice(page, 2).click();
-  await choice(page, 2).click();
+  await choice(page, 2).tap();
+  await choice(page, 2).tap();
 
   const result = screen(page, 'QuizResultScreen');
   await expect(result.locator('[data-marks]')).toHaveText('2/3');
@@ -85,13 +86,13 @@ test('a refused upload says so; "Try again" stores it and the result follows', a
   // All three right.
   for (const [i, n] of [1, 3, 2].entries()) {
     await expect(screen(page, 'QuestionScreen').getByText(`Q-${i + 1}`)).toBeVisible();
-    await choice(page, n).click();
+    await choice(page, n).tap();
   }
   const failure = screen(page, 'QuestionScreen').getByRole('alert');
   await expect(failure).toContainText('Result not saved.');
   await page.waitForTimeout(2200);
   await expect(screen(page, 'QuizResultScreen')).toHaveCount(0);
-  await failure.getByRole('button', { name: 'Try again' }).click();
+  await failure.getByRole('button', { name: 'Try again' }).tap();
   await expect(screen(page, 'QuizResultScreen').locator('[data-marks]')).toHaveText('3/3');
   expect(sent).toBe(2);
 });
@@ -129,7 +130,7 @@ test.describe('from the training tab', () => {
     await openPageAs(page, company.email, 'TrainingTab');
     const ring = page.locator('[data-ring="0"]');
     await expect(ring).toHaveAttribute('data-state', 'current');
-    await ring.dblclick();
+    await doubleTap(ring);
     await expect(screen(page, 'QuestionScreen').getByText(questions[0].question)).toBeVisible();
     await expect(screen(page, 'QuestionScreen')).toHaveCount(1);
   });
@@ -146,7 +147,7 @@ test.describe('from the training tab', () => {
     });
     await page.clock.setFixedTime(new Date('2024-03-06T12:00:00+01:00'));
     await openPageAs(page, company.email, 'TrainingTab');
-    await page.locator('[data-ring="0"]').click();
+    await page.locator('[data-ring="0"]').tap();
     await expect(screen(page, 'QuizResultScreen').locator('[data-marks]')).toHaveText('2/3');
     await expect(screen(page, 'QuestionScreen')).toHaveCount(0);
   });

@@ -35,11 +35,11 @@ async function openFromDrawer(page: Page, email: string): Promise<Locator> {
   await expect(home).toBeVisible();
   const dialog = page.locator('[data-dialog="EmergencyContact"]');
   await dialog.waitFor({ timeout: 3000 }).then(
-    () => page.mouse.click(10, 10),
+    () => page.touchscreen.tap(10, 10),
     () => {},
   );
-  await home.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('[data-drawer="open"] [data-drawer-entry="Quiz History"]').click();
+  await home.getByRole('button', { name: 'Menu' }).tap();
+  await page.locator('[data-drawer="open"] [data-drawer-entry="Quiz History"]').tap();
   const history = screen(page, 'QuzHistoryScreen');
   await expect(history).toBeVisible();
   return history;
@@ -77,7 +77,7 @@ test('the drawer opens the history: points of the latest results, markers on the
   await page.screenshot({ path: 'e2e/screenshots/quiz-history.png' });
 
   // The week after the daylight-saving change starts at 11:15 on Monday 1 April.
-  await history.locator('ion-datetime').getByRole('button', { name: 'Next month' }).click();
+  await history.locator('ion-datetime').getByRole('button', { name: 'Next month' }).tap();
   await expect.poll(() => inline(day(page, 4, 1))).toEqual(grey);
   expect(await inline(day(page, 4, 8))).toEqual(plain);
 });
@@ -92,7 +92,7 @@ test('a stopped server, then "Try again"', async ({ page }) => {
   await expect(failure).toContainText('The quiz history could not be loaded.');
   await expect(history.locator('[data-user-card]')).toHaveCount(0);
   await page.unroute('**/all_details.php');
-  await failure.getByRole('button', { name: 'Try again' }).click();
+  await failure.getByRole('button', { name: 'Try again' }).tap();
   await expect(history.locator('[data-quiz-points]')).toHaveText('7/10');
   await expect(failure).toHaveCount(0);
   await expect.poll(() => inline(day(page, 3, 11))).toEqual(red);

@@ -137,9 +137,9 @@ const snackBar = (page: Page) => page.locator('[data-snack-bar]');
 /** The road a person takes: the home shell's drawer, its SOS picture, "YES". */
 async function openSosFromHome(page: Page, company: Company): Promise<void> {
   const home = await openHomeShell(page, company.employee.email);
-  await home.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('[data-drawer="open"] [data-drawer-entry="SOS"]').click();
-  await page.locator('[data-dialog="SosConfirmation"]').getByRole('button', { name: 'YES' }).click();
+  await home.getByRole('button', { name: 'Menu' }).tap();
+  await page.locator('[data-drawer="open"] [data-drawer-entry="SOS"]').tap();
+  await page.locator('[data-dialog="SosConfirmation"]').getByRole('button', { name: 'YES' }).tap();
   await expect(sosPage(page)).toBeVisible();
 }
 
@@ -176,13 +176,13 @@ test('from "YES" an alert reaches a colleague, then the buzzer plays once and st
       .toEqual([{ title: `SOS from ${company.employee.name}`, body: `${estateAddress} (18.63, 73.8475)` }]);
     await page.screenshot({ path: `${shots}/sos-sent.png` });
 
-    await button(page, 'Turn on buzzer').click();
+    await button(page, 'Turn on buzzer').tap();
     await expect(button(page, 'Turn off buzzer')).toBeVisible();
-    await button(page, 'Turn off buzzer').click();
+    await button(page, 'Turn off buzzer').tap();
     await expect(button(page, 'Turn on buzzer')).toBeVisible();
     expect(await media()).toEqual(['play', 'pause']);
 
-    await sosPage(page).getByRole('button', { name: 'Back' }).click();
+    await sosPage(page).getByRole('button', { name: 'Back' }).tap();
     await expect(sosPage(page)).toHaveCount(0);
     await expect(page.locator('[data-page="ExtraPostScreen"]')).toBeVisible();
     expect(await admin.shown()).toHaveLength(1);
@@ -201,7 +201,7 @@ test('with nobody listening the page says so plainly and offers a new alert', as
   await expect(button(page, 'Turn on buzzer')).toBeVisible();
   await page.screenshot({ path: `${shots}/sos-nobody.png` });
 
-  await button(page, 'Send again').click();
+  await button(page, 'Send again').tap();
   await expect(sosPage(page).getByRole('alert')).toHaveText('SOS saved, but NOBODY was notified');
   await expect.poll(() => alertsOf(company.employee.id).length).toBe(2);
 });
@@ -218,7 +218,7 @@ test('an aborted post is not sent; Send again posts the same alert', async ({ pa
   expect(alertsOf(company.employee.id)).toEqual([]);
 
   await page.unroute('**/admin/vantu/apis/add_sos.php');
-  await button(page, 'Send again').click();
+  await button(page, 'Send again').tap();
   await expect(button(page, 'Turn on buzzer')).toBeVisible();
   expect(posts).toHaveLength(2);
   expect(posts[1]).toEqual(posts[0]);
@@ -237,7 +237,7 @@ test('a buzzer sound that cannot load turns the label back with a snack bar', as
   const company = newCompany();
   await page.route('**/audio/alarm-clock-short-6402.mp3', (route) => route.fulfill({ status: 404, body: '' }));
   await openSos(page, company);
-  await button(page, 'Turn on buzzer').click();
+  await button(page, 'Turn on buzzer').tap();
   await expect(snackBar(page)).toHaveText('The buzzer sound could not be played');
   await expect(button(page, 'Turn on buzzer')).toBeVisible();
 });
@@ -255,7 +255,7 @@ test.describe('without the location permission', () => {
     await expect(sosPage(page)).toContainText('Location services are disabled. Please enable the services');
     await expect(sosPage(page).getByRole('alert')).toContainText('SOS alert NOT sent');
     await page.screenshot({ path: `${shots}/sos-no-permission.png` });
-    await button(page, 'Cancel').click();
+    await button(page, 'Cancel').tap();
     await expect(sosPage(page)).toHaveCount(0);
     expect(posts).toEqual([]);
   });

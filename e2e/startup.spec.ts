@@ -95,7 +95,7 @@ test.describe('start-up routing', () => {
     }
     await page.goto('/');
     await expect(page.getByText('Your join request was refused')).toBeVisible(routed);
-    await page.getByRole('button', { name: 'Back to sign in' }).click();
+    await page.getByRole('button', { name: 'Back to sign in' }).tap();
     const timing = await page.evaluate(() => {
       const layers = document.querySelectorAll<HTMLElement>('.nav-page');
       const animation = layers[layers.length - 1].getAnimations()[0];
@@ -121,7 +121,7 @@ test.describe('start-up routing', () => {
     );
     await page.goto('/');
     await expect(page.getByRole('alert')).toContainText('Could not reach the server');
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'Try again' }).tap();
     await expect(page.locator('[data-page="LoginTabContainerScreen"]')).toBeVisible(routed);
   });
 });
@@ -147,8 +147,8 @@ test.describe('foreground notifications', () => {
     await page.goto('/');
     await expect(page.locator('[data-page="LoginTabContainerScreen"]')).toBeVisible(routed);
     // More pages on the stack must not mean more subscriptions.
-    await page.getByRole('button', { name: 'Create Account' }).click();
-    await page.getByRole('button', { name: 'Login Now' }).click();
+    await page.getByRole('button', { name: 'Create Account' }).tap();
+    await page.getByRole('button', { name: 'Login Now' }).tap();
     await expect(page.locator('.nav-page')).toHaveCount(2);
     const token = (await page.evaluate(() => localStorage.getItem('vantiro.pushToken')))!;
     const shown = () => page.evaluate(() => (window as unknown as { shown: unknown[] }).shown);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, serverUrl, test } from './support/fixtures';
 import { openPageAs } from './support/session';
 import { statusToast } from './support/toasts';
+import { doubleTap } from './support/touch';
 import { makeTrainingCompany, self, type TrainingWeekSeed } from './support/training_company';
 
 // The homes' "Training" tab, opened on its own, for a company of the test's
@@ -67,15 +68,15 @@ test('a chapter seeks the video to its start', async ({ page }) => {
   await openTab(page, [{}, { chapters }], 10);
   const video = tab(page).locator('video');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1);
-  await tab(page).locator('[data-chapter="2"]').click();
+  await tab(page).locator('[data-chapter="2"]').tap();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => Math.round(v.currentTime))).toBe(45);
-  await tab(page).locator('[data-chapter="1"]').click();
+  await tab(page).locator('[data-chapter="1"]').tap();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => Math.round(v.currentTime))).toBe(20);
 });
 
 test('"View" opens the document with "pdfpath" cleared', async ({ page }) => {
   await openTab(page, [{}, {}], 10);
-  await tab(page).getByRole('button', { name: 'View' }).click();
+  await tab(page).getByRole('button', { name: 'View' }).tap();
   await expect(page.locator('[data-page="PDFScreen"]')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('vantiro.profile.pdfpath'))).toBe('null');
 });
@@ -83,23 +84,23 @@ test('"View" opens the document with "pdfpath" cleared', async ({ page }) => {
 test('a current week without a document shows an empty name and "View" does nothing', async ({ page }) => {
   await openTab(page, [{}, { image1: '' }], 10);
   await expect(page.getByTestId('document-name')).toHaveText('');
-  await tab(page).getByRole('button', { name: 'View' }).click();
+  await tab(page).getByRole('button', { name: 'View' }).tap();
   await page.waitForTimeout(300);
   await expect(page.locator('[data-page="PDFScreen"]')).toHaveCount(0);
 });
 
 test('past and future rings answer with their toasts', async ({ page }) => {
   await openTab(page, [{}, {}, {}], 10);
-  await ring(page, 0).click();
+  await ring(page, 0).tap();
   await expect(statusToast(page)).toContainText('Sorry this week is Complete.');
   await expect(statusToast(page)).toHaveCount(0);
-  await ring(page, 2).click();
+  await ring(page, 2).tap();
   await expect(statusToast(page)).toContainText('Sorry This Week is Can Not Open Now.');
 });
 
 test('the current ring opens the quiz, hands over the week, and once a result is stored opens the result', async ({ page }) => {
   const company = await openTab(page, [{}, { questions: 3 }, {}], 10);
-  await ring(page, 1).dblclick();
+  await doubleTap(ring(page, 1));
   await expect(page.locator('[data-page="QuestionScreen"]')).toHaveCount(1);
   expect(await page.evaluate(() => localStorage.getItem('vantiro.profile.WeekId'))).toBe(
     JSON.stringify(String(company.weekIds[1])),
@@ -122,7 +123,7 @@ test('the current ring opens the quiz, hands over the week, and once a result is
 
   await page.reload();
   await expect(tab(page)).toHaveAttribute('data-view', 'content');
-  await ring(page, 1).click();
+  await ring(page, 1).tap();
   await expect(page.locator('[data-page="QuizResultScreen"]')).toHaveCount(1);
 });
 
@@ -156,7 +157,7 @@ test('an unreachable server shows a message; "Try again" loads the weeks', async
   await openTab(page, [{}, {}], 10);
   await expect(page.getByRole('alert')).toContainText('The training weeks could not be loaded.');
   refuse = false;
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Try again' }).tap();
   await expect(tab(page)).toHaveAttribute('data-view', 'content');
 });
 

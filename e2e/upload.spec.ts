@@ -14,7 +14,7 @@ const upload = (page: Page) => page.locator('[data-page="UploadPostScreen"]');
 
 async function pick(page: Page, button: string, file: string) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
+  await page.getByRole('button', { name: button }).tap();
   await (await chooser).setFiles(file);
 }
 
@@ -45,7 +45,7 @@ test('a picture post sends its parts in order with the file as "image", then clo
   await pick(page, 'Pick a picture', picture);
   await expect(page.getByAltText('Picked picture')).toBeVisible();
   await about(page).fill('Gate 2 board');
-  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByRole('button', { name: 'Upload' }).tap();
 
   await expect(upload(page)).toHaveCount(0);
   await expect(page.getByText('Saved Successfully')).toBeVisible();
@@ -81,7 +81,7 @@ test('"Video", a pick, then "Select Post type" sends a text post; the preview co
   await expect(page.locator('[data-preview="video"] video')).toHaveCount(1);
   await page.getByLabel('Post type').selectOption('Select Post type');
   await about(page).fill('Just words');
-  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByRole('button', { name: 'Upload' }).tap();
   await expect(upload(page)).toHaveCount(0);
   expect(sent).toHaveLength(1);
   const form = new URLSearchParams(sent[0].postData() ?? '');
@@ -107,11 +107,11 @@ test('nothing to post shows the info toast; a link without a video warns; neithe
   const company = makePostCompany();
   const sent = postsTo(page, 'add_post.php');
   await openPageAs(page, company.adminEmail, 'UploadPostScreen');
-  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByRole('button', { name: 'Upload' }).tap();
   await expect(page.getByText('unable to post kindly add image or text.')).toBeVisible();
   await page.getByLabel('Post type').selectOption('Youtube Link');
   await page.getByPlaceholder('Enter Youtube video Link').fill('https://example.com/nothing');
-  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByRole('button', { name: 'Upload' }).tap();
   await expect(page.getByText('This YouTube link has no video in it.')).toBeVisible();
   expect(sent).toHaveLength(0);
 });
@@ -121,12 +121,12 @@ test('a YouTube post carries the thumbnail of its id, and the feed shows it afte
   await storeSession(page, company.adminEmail);
   await page.goto(`/harness.html?${new URLSearchParams({ page: 'PostScreenTab', props: '{}' }).toString()}`);
   await expect(page.getByText('There is no Post available.')).toBeVisible();
-  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('button', { name: 'Add' }).tap();
   await expect(upload(page)).toBeVisible();
   await page.getByLabel('Post type').selectOption('Youtube Link');
   await page.getByPlaceholder('Enter Youtube video Link').fill('https://youtu.be/abc_DEF-123?si=share');
   await about(page).fill('Drill video');
-  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByRole('button', { name: 'Upload' }).tap();
   await expect(upload(page)).toHaveCount(0);
   await expect(page.getByText('Saved Successfully')).toBeVisible();
 
@@ -143,7 +143,7 @@ test('a stopped server ends sending with a message and keeps the form', async ({
   await openPageAs(page, company.adminEmail, 'UploadPostScreen');
   await page.route('**/admin/vantu/apis/add_post.php', (route) => route.abort('connectionrefused'));
   await about(page).fill('Kept text');
-  await page.getByRole('button', { name: 'Upload' }).click();
+  await page.getByRole('button', { name: 'Upload' }).tap();
   await expect(page.getByText('The post could not be sent. Please try again.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Upload' })).toBeVisible();
   await expect(about(page)).toHaveValue('Kept text');
@@ -173,7 +173,7 @@ test('a post raises one system notification for another member', async ({ browse
   await openPageAs(authorPage, company.adminEmail, 'UploadPostScreen');
   await authorPage.getByPlaceholder('Insure the safety of the children').fill('Fire drill at noon');
   const answer = authorPage.waitForResponse((r) => r.url().endsWith('/add_post.php'));
-  await authorPage.getByRole('button', { name: 'Upload' }).click();
+  await authorPage.getByRole('button', { name: 'Upload' }).tap();
   expect(await (await answer).json()).toEqual({ message: 'Post added successfully. Notification sent.' });
   await expect.poll(shownOnMember).toHaveLength(1);
   await memberPage.waitForTimeout(500);

@@ -59,7 +59,7 @@ test('the bar stands while a page loads and comes back for a followed link', asy
     }),
   );
   const releasePicture = await hold(page, '/vantiro/avatar.png?held');
-  await page.frameLocator('iframe').getByRole('link', { name: 'privacy policy' }).click();
+  await page.frameLocator('iframe').getByRole('link', { name: 'privacy policy' }).tap();
   await expect(bar(page)).toBeVisible();
   await expect(bar(page)).toHaveAttribute('data-progress', '0');
   releasePicture();
@@ -78,7 +78,7 @@ test('a link aimed at the whole window leaves the app in place', async ({ page }
   const harness = page.url();
   // The browser reports the blocked navigation of the top window.
   const blocked = page.waitForEvent('console', { predicate: (message) => message.text().includes('allow-top-navigation') });
-  await page.frameLocator('iframe').locator('#away').click();
+  await page.frameLocator('iframe').locator('#away').tap();
   await blocked;
   expect(page.url()).toBe(harness);
   await expect(page.locator('[data-page="Contact_Us"]')).toBeVisible();
@@ -91,8 +91,8 @@ test('the home drawer opens both pages', async ({ page }) => {
     ['Privacy policy', 'PrivacyPolicyScreen', '/vantiro/privacy-policy.html'],
   ] as const) {
     // The drawer stays open under a page it opened.
-    if ((await page.locator('[data-drawer="open"]').count()) === 0) await home.getByRole('button', { name: 'Menu' }).click();
-    await page.locator(`[data-drawer="open"] [data-drawer-entry="${entry}"]`).click();
+    if ((await page.locator('[data-drawer="open"]').count()) === 0) await home.getByRole('button', { name: 'Menu' }).tap();
+    await page.locator(`[data-drawer="open"] [data-drawer-entry="${entry}"]`).tap();
     const screen = page.locator(`[data-page="${name}"]`);
     await expect(screen.locator('iframe')).toHaveAttribute('src', `${serverUrl}${path}`);
     await pressBackKey(page);

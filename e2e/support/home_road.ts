@@ -31,7 +31,7 @@ export async function dismissPopup(page: Page): Promise<void> {
   await expect(popup(page)).toBeVisible();
   // The popup may come while the home is still sliding in.
   await settled(page);
-  await page.mouse.click(8, 8);
+  await page.touchscreen.tap(8, 8);
   await expect(popup(page)).toHaveCount(0);
 }
 

@@ -2,6 +2,7 @@
 // posts written straight into the server's database.
 import type { Page } from '@playwright/test';
 import { openDb, uniqueEmail } from './fixtures';
+import { finger } from './touch';
 
 export interface PostCompany {
   readonly code: string;
@@ -86,14 +87,12 @@ export function postsOf(
 
 /** Pulls the feed down with a real finger, as pull-to-refresh wants. */
 export async function pull(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
-  await touch('touchStart', 150);
+  const touch = await finger(page);
+  await touch.down(187, 150);
   for (let y = 160; y <= 450; y += 20) {
-    await touch('touchMove', y);
+    await touch.move(187, y);
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(100);
-  await touch('touchEnd');
+  await touch.up();
 }

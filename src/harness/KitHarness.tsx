@@ -95,6 +95,25 @@ export const KitHarness = observer(function KitHarness() {
         <p data-testid="other-taps">{`full: ${state.count('full')}, wide: ${state.count('wide')}, yes: ${state.count('yes')}, add: ${state.count('add')}`}</p>
       </Section>
 
+      <Section name="covering">
+        <CoverBox
+          state={state}
+          name="MyElevatedButton"
+          button={(onTap) => <MyElevatedButton text="Away" width={250} height={48} onTap={onTap} />}
+        />
+        <CoverBox
+          state={state}
+          name="MyElevatedButton2"
+          button={(onTap) => <MyElevatedButton2 text="Away" width={312} height={48} onTap={onTap} />}
+        />
+        <CoverBox
+          state={state}
+          name="SHEDOWLESSButton"
+          button={(onTap) => <SHEDOWLESSButton text="YES" width={140} height={55} onTap={onTap} />}
+        />
+        <CoverBox state={state} name="rounded_button" button={(onTap) => <RoundedButton onTap={onTap} />} />
+      </Section>
+
       <Section name="buttons">
         <CustomButton fontStyle={ButtonFontStyle.PoppinsBold12} text="Default" width={120} onTap={() => state.tap('default')} />
         <CustomButton
@@ -225,6 +244,51 @@ export const KitHarness = observer(function KitHarness() {
       </Section>
       <ToastHost />
     </main>
+  );
+});
+
+/**
+ * A press-animated button over another control. Its tap takes it away at
+ * once, as a dialog's button takes its dialog away, so the control under it
+ * is then what stands under the finger.
+ */
+const CoverBox = observer(function CoverBox({
+  state,
+  name,
+  button,
+}: {
+  state: KitHarnessState;
+  name: string;
+  button: (onTap: () => void) => ReactNode;
+}) {
+  const cover = `cover ${name}`;
+  const under = `under ${name}`;
+  return (
+    <div data-testid={`cover-${name}`}>
+      <div style={{ position: 'relative', width: 330, height: 72 }}>
+        <button type="button" onClick={() => state.tap(under)} style={{ position: 'absolute', inset: 0 }}>
+          {`Under ${name}`}
+        </button>
+        {state.count(cover) === 0 && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: '#ffffff',
+            }}
+          >
+            {button(() => state.tap(cover))}
+          </div>
+        )}
+      </div>
+      <p
+        data-testid={`cover-taps-${name}`}
+        style={{ margin: 0 }}
+      >{`cover: ${state.count(cover)}, under: ${state.count(under)}`}</p>
+    </div>
   );
 });
 

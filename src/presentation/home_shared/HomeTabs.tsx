@@ -120,7 +120,11 @@ const styles = {
     minHeight: 40,
     padding: '8px 4px',
     borderRadius: 12,
-    border: '1px solid transparent',
+    // Longhands only: the selected tab overrides the colour, and React, when
+    // that override goes, removes it without bringing a shorthand's colour back.
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: 'transparent',
     background: 'transparent',
     fontFamily: fonts.Poppins,
     fontSize: 15,

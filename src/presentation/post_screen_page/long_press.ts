@@ -1,17 +1,18 @@
 import { useRef } from 'react';
+import { swallowStrayClick } from '../../platform/stray_click';
 
 /** Held this long without moving, a press becomes a long press. */
 export const longPressMs = 500;
 const slop = 10;
 
 /**
- * Pointer handlers for a long press. A click that ends a long press is
- * swallowed (in the capture phase) so the tap under it does not run too.
+ * Pointer handlers for a long press. The lift that ends a long press does
+ * nothing else: the browser's click after it is swallowed wherever it lands
+ * (by then a sheet may cover the card, and its backdrop would close it).
  */
 export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
-  const fired = useRef(false);
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
@@ -20,11 +21,11 @@ export function useLongPress(onLongPress: () => void) {
   return {
     onPointerDown: (event: React.PointerEvent) => {
       cancel();
-      fired.current = false;
-      start.current = { x: event.clientX, y: event.clientY };
+      const from = { x: event.clientX, y: event.clientY };
+      start.current = from;
       timer.current = setTimeout(() => {
-        fired.current = true;
         timer.current = null;
+        swallowStrayClick(from.x, from.y, true);
         onLongPress();
       }, longPressMs);
     },
@@ -36,11 +37,5 @@ export function useLongPress(onLongPress: () => void) {
     onPointerCancel: cancel,
     onPointerLeave: cancel,
     onContextMenu: (event: React.MouseEvent) => event.preventDefault(),
-    onClickCapture: (event: React.MouseEvent) => {
-      if (!fired.current) return;
-      fired.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    },
   };
 }

@@ -139,7 +139,8 @@ const PlayerBody = observer(function PlayerBody({ src, width, height, tint = def
         <div
           className={styles.surface}
           data-testid="video-surface"
-          onPointerUp={(e) => {
+          // On the click, the tap's last event: what the tap shows then cannot take the tap too.
+          onClick={(e) => {
             const r = e.currentTarget.getBoundingClientRect();
             state.tap(e.clientX - r.left < r.width / 2 ? 'back' : 'forward');
           }}
@@ -178,7 +179,6 @@ const Middle = observer(function Middle({ state, tint }: { state: VideoPlayerSta
         className={styles.round}
         style={{ backgroundColor: tint }}
         aria-label={state.playing ? 'Pause' : 'Play'}
-        onPointerUp={(e) => e.stopPropagation()}
         onClick={() => state.togglePlay()}
       >
         {state.playing ? <PauseGlyph /> : <PlayGlyph />}
@@ -208,7 +208,7 @@ const ControlBar = observer(function ControlBar({ state, tint }: { state: VideoP
     state.seekToFraction((clientX - r.left) / r.width);
   };
   return (
-    <div className={styles.bar} onPointerUp={(e) => e.stopPropagation()}>
+    <div className={styles.bar}>
       <span data-testid="video-time">{clockText(state.currentTime)}</span>
       <div
         className={styles.track}
@@ -257,7 +257,7 @@ const SettingsMenu = observer(function SettingsMenu({ state }: { state: VideoPla
     </button>
   );
   return (
-    <div className={styles.menu} role="menu" aria-label={menuTitles[view]} onPointerUp={(e) => e.stopPropagation()}>
+    <div className={styles.menu} role="menu" aria-label={menuTitles[view]}>
       <div className={styles.menuTitle}>{menuTitles[view]}</div>
       {view === 'settings' && [
         row('Quality', qualityLabel, () => state.openMenu('quality')),
