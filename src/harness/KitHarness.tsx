@@ -28,7 +28,7 @@ import { StandardHeader } from '../widgets/StandardHeader';
 import { SupervisedUserIcon } from '../widgets/SupervisedUserIcon';
 import { ToastHost } from '../widgets/ToastHost';
 import { View_Employee_Request } from '../widgets/View_Employee_Request';
-import { ColorConstant } from '../core/utils/ColorConstant';
+import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 
 class KitHarnessState {
   taps: Record<string, number> = {};
@@ -277,7 +277,7 @@ const CoverBox = observer(function CoverBox({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: '#ffffff',
+              background: cssColor(ColorConstant.whiteA700),
             }}
           >
             {button(() => state.tap(cover))}
