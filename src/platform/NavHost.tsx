@@ -30,6 +30,29 @@ export function useBackHandler(handler: BackHandler | null): void {
   }, [stack, entryId, active]);
 }
 
+/** While `handler` is given, the back key on this page runs it instead of the page's own handler. */
+export function useOverlayBackHandler(handler: BackHandler | undefined): void {
+  const stack = useContext(StackContext);
+  const entryId = useContext(EntryContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  const active = handler !== undefined;
+  useEffect(() => {
+    if (!stack || !active) return;
+    return stack.addOverlayBackHandler(entryId, () => latest.current?.());
+  }, [stack, entryId, active]);
+}
+
+/**
+ * Whether this page's overlays are drawn: while no other page lies above it.
+ * Outside a navigation stack (the root's own overlays) always.
+ */
+export function usePageOnTop(): boolean {
+  const stack = useContext(StackContext);
+  const entryId = useContext(EntryContext);
+  return stack === null || stack.isTopmost(entryId);
+}
+
 interface Motion {
   readonly keyframes: Keyframe[];
   readonly options: KeyframeAnimationOptions;

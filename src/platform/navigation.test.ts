@@ -57,6 +57,20 @@ describe('NavStack', () => {
     expect(names(stack)).toEqual(['A']);
   });
 
+  it("draws a page's overlays only while no page lies above it, coming, standing or going", () => {
+    const stack = new NavStack(A, () => {});
+    const a = stack.entries[0];
+    expect(stack.isTopmost(a.id)).toBe(true);
+    stack.push(B);
+    const b = stack.top!;
+    expect([stack.isTopmost(a.id), stack.isTopmost(b.id)]).toEqual([false, true]);
+    stack.entered(b.id);
+    stack.pop();
+    expect([stack.isTopmost(a.id), stack.isTopmost(b.id)]).toEqual([false, false]);
+    stack.left(b.id);
+    expect(stack.isTopmost(a.id)).toBe(true);
+  });
+
   it('routes the back key to the top page, else pops, else exits', () => {
     const exit = vi.fn();
     const stack = new NavStack(A, exit);
@@ -73,6 +87,24 @@ describe('NavStack', () => {
     stack.setBackHandler(stack.top!.id, null);
     stack.handleBack();
     expect(stack.top!.page).toBe(A);
+  });
+
+  it("gives the back key to the page's newest open overlay first, then to the page", () => {
+    const exit = vi.fn();
+    const stack = new NavStack(A, exit);
+    const id = stack.top!.id;
+    const page = vi.fn();
+    const [sheet, dialog] = [vi.fn(), vi.fn()];
+    stack.setBackHandler(id, page);
+    const closeSheet = stack.addOverlayBackHandler(id, sheet);
+    const closeDialog = stack.addOverlayBackHandler(id, dialog);
+    stack.handleBack();
+    closeDialog();
+    stack.handleBack();
+    closeSheet();
+    stack.handleBack();
+    expect([dialog.mock.calls.length, sheet.mock.calls.length, page.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(exit).not.toHaveBeenCalled();
   });
 
   it('never pops the last page', () => {

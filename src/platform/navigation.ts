@@ -61,6 +61,8 @@ export class NavStack implements Navigator {
   entries: NavEntry[] = [];
   private nextId = 1;
   private readonly backHandlers = new Map<number, BackHandler>();
+  /** Per page, what an open sheet or dialog does with the back key; the newest first. */
+  private readonly overlayBackHandlers = new Map<number, BackHandler[]>();
   /** Opens waiting for a lazy page's chunk, so they still happen in the order asked. */
   private waiting: Promise<void> | null = null;
 
@@ -69,14 +71,18 @@ export class NavStack implements Navigator {
     private readonly exitApp: () => void,
     private readonly onLoadFailure: LoadFailure = () => {},
   ) {
-    makeAutoObservable<NavStack, 'backHandlers' | 'exitApp' | 'waiting' | 'onLoadFailure' | 'open'>(this, {
-      entries: observableShallow,
-      backHandlers: false,
-      exitApp: false,
-      waiting: false,
-      onLoadFailure: false,
-      open: false,
-    });
+    makeAutoObservable<NavStack, 'backHandlers' | 'overlayBackHandlers' | 'exitApp' | 'waiting' | 'onLoadFailure' | 'open'>(
+      this,
+      {
+        entries: observableShallow,
+        backHandlers: false,
+        overlayBackHandlers: false,
+        exitApp: false,
+        waiting: false,
+        onLoadFailure: false,
+        open: false,
+      },
+    );
     this.entries.push(this.entry(root, 'none'));
   }
 
@@ -193,7 +199,7 @@ export class NavStack implements Navigator {
   handleBack(): void {
     const top = this.top;
     if (!top) return;
-    const handler = this.backHandlers.get(top.id);
+    const handler = this.overlayBackHandlers.get(top.id)?.at(-1) ?? this.backHandlers.get(top.id);
     if (handler) handler();
     else if (this.standing.length > 1) this.pop();
     else this.exitApp();
@@ -204,14 +210,41 @@ export class NavStack implements Navigator {
     else this.backHandlers.delete(entryId);
   }
 
+  /**
+   * While an overlay of the page is open, the back key closes it before the
+   * page's own handler runs. Answers the call that takes it away again.
+   */
+  addOverlayBackHandler(entryId: number, handler: BackHandler): () => void {
+    const handlers = this.overlayBackHandlers.get(entryId) ?? [];
+    this.overlayBackHandlers.set(entryId, [...handlers, handler]);
+    return () => {
+      const left = (this.overlayBackHandlers.get(entryId) ?? []).filter((h) => h !== handler);
+      if (left.length > 0) this.overlayBackHandlers.set(entryId, left);
+      else this.overlayBackHandlers.delete(entryId);
+    };
+  }
+
   /** A page is drawn unless a settled page stands above it. */
   isCovered(id: number): boolean {
     const index = this.entries.findIndex((e) => e.id === id);
     return this.entries.slice(index + 1).some((e) => e.settled && !e.leaving);
   }
 
+  /**
+   * True while nothing lies above the page, neither a page coming in nor one
+   * going, and the page itself is not going: its overlays are drawn then.
+   */
+  isTopmost(id: number): boolean {
+    const last = this.entries[this.entries.length - 1];
+    return last !== undefined && last.id === id && !last.leaving;
+  }
+
   private removeWhere(match: (e: NavEntry) => boolean): void {
-    for (const e of this.entries) if (match(e)) this.backHandlers.delete(e.id);
+    for (const e of this.entries) {
+      if (!match(e)) continue;
+      this.backHandlers.delete(e.id);
+      this.overlayBackHandlers.delete(e.id);
+    }
     this.entries = this.entries.filter((e) => !match(e));
   }
 

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// The toasts are drawn in the overlay layer, outside the rendered container.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { plainToastMs, statusToastMs, toasts, type StatusKind } from '../platform/toasts';
@@ -16,7 +17,7 @@ describe('ToastHost', () => {
   it.each<StatusKind>(['success', 'warning', 'info', 'error'])(
     'draws a %s status toast with its title until it times out',
     (kind) => {
-      const { container } = render(<ToastHost />);
+      const { baseElement: container } = render(<ToastHost />);
       void act(() => toasts.status(kind, 'User Already  exists'));
       const card = container.querySelector('[data-toast="status"]');
       expect(card).toHaveAttribute('data-kind', kind);
@@ -30,7 +31,7 @@ describe('ToastHost', () => {
   );
 
   it('replaces a status toast by the next one and keeps the newer for its full time', () => {
-    const { container } = render(<ToastHost />);
+    const { baseElement: container } = render(<ToastHost />);
     void act(() => toasts.status('info', 'first'));
     void act(() => vi.advanceTimersByTime(statusToastMs - 100));
     void act(() => toasts.status('error', 'second'));
@@ -39,7 +40,7 @@ describe('ToastHost', () => {
   });
 
   it('draws the plain toast beside a status toast', () => {
-    const { container } = render(<ToastHost />);
+    const { baseElement: container } = render(<ToastHost />);
     void act(() => {
       toasts.plain('Saved');
       toasts.status('success', 'Done');

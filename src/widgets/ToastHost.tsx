@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
+import { Overlay } from '../platform/Overlay';
 import { toastCenter, type StatusKind } from '../platform/toasts';
 import styles from './ToastHost.module.css';
 import { fonts, themeColours, textStyle, fontWeights } from '../core/utils/theme';
@@ -25,8 +26,12 @@ function kindLook(kind: StatusKind): KindLook {
   }
 }
 
-/** Draws the current status toast and plain toast over every page. */
-export const ToastHost = observer(function ToastHost() {
+/** Draws the current status toast and plain toast over every page and its overlays. */
+export function ToastHost() {
+  return <Overlay>{() => <Toasts />}</Overlay>;
+}
+
+const Toasts = observer(function Toasts() {
   const { status, plain } = toastCenter;
   return (
     <div className={styles.layer}>

@@ -1,27 +1,29 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { height as screenHeight, width as screenWidth } from '../../core/utils/size_utils';
 import { CommonImageView } from '../../widgets/CommonImageView';
+import { Dialog, type DialogProps } from '../../widgets/Dialog';
 import { SHEDOWLESSButton } from '../../widgets/SHEDOWLESSButton';
+import unseen from '../../widgets/unseen_control.module.css';
 import type { PopupRow } from './_ExtraPostScreenState';
 import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
 
 const green = cssColor(ColorConstant.greenA400);
 
-/** A dimmed layer over the page; `onOutside` runs for a tap beside the dialog. */
-function Barrier({ name, onOutside, children }: { name: string; onOutside?: () => void; children: ReactNode }) {
+interface HomeDialogProps extends Pick<
+  DialogProps,
+  'role' | 'titleId' | 'descriptionId' | 'onDismiss' | 'boxStyle' | 'boxClassName'
+> {
+  readonly name: string;
+  readonly children: ReactNode;
+}
+
+/** A dimmed layer over the whole screen with the dialog in its centre; `onDismiss` runs for a tap beside it. */
+function HomeDialog({ name, children, ...dialog }: HomeDialogProps) {
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-dialog={name}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onOutside?.();
-      }}
-      style={styles.barrier}
-    >
+    <Dialog {...dialog} barrierStyle={styles.barrier} barrierProps={{ 'data-dialog': name }}>
       {children}
-    </div>
+    </Dialog>
   );
 }
 
@@ -32,79 +34,103 @@ export function EmergencyPopup({ rows, onClose }: { rows: readonly PopupRow[]; o
     ...textStyle('Poppins', 15, fontWeights.medium),
     overflowWrap: 'anywhere',
   };
+  const titleId = useId();
   return (
-    <Barrier name="EmergencyContact" onOutside={onClose}>
-      <div style={styles.popup}>
-        <div style={styles.popupTitle}>Emergency Contact</div>
-        {rows.length > 0 ? (
-          rows.map((row, index) => (
-            <div
-              key={index}
-              data-contact-row=""
-              style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 16px' }}
-            >
-              <span style={{ ...cell, color: cssColor(themeColours.aqua) }}>{row.about}</span>
-              <span style={{ ...cell, color: cssColor(ColorConstant.whiteA700), textAlign: 'right' }}>{row.number}</span>
-            </div>
-          ))
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 24 }}>
-            <CommonImageView imagePath="assets/images/empty_number.png" height={screenHeight() / 10} fit="contain" />
-            <p style={styles.emptyLine}>There is no contact available.</p>
-          </div>
-        )}
+    <HomeDialog
+      name="EmergencyContact"
+      role="dialog"
+      titleId={titleId}
+      onDismiss={onClose}
+      boxStyle={styles.popup}
+      boxClassName={unseen.ringOnHiddenFocus}
+    >
+      {/* The popup's one control, for keyboards and screen readers; nothing is drawn for it. */}
+      <button type="button" className={unseen.control} onClick={onClose}>
+        Close
+      </button>
+      <div id={titleId} style={styles.popupTitle}>
+        Emergency Contact
       </div>
-    </Barrier>
+      {rows.length > 0 ? (
+        rows.map((row, index) => (
+          <div key={index} data-contact-row="" style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 16px' }}>
+            <span style={{ ...cell, color: cssColor(themeColours.aqua) }}>{row.about}</span>
+            <span style={{ ...cell, color: cssColor(ColorConstant.whiteA700), textAlign: 'right' }}>{row.number}</span>
+          </div>
+        ))
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 24 }}>
+          <CommonImageView imagePath="assets/images/empty_number.png" height={screenHeight() / 10} fit="contain" />
+          <p style={styles.emptyLine}>There is no contact available.</p>
+        </div>
+      )}
+    </HomeDialog>
   );
 }
 
 /** Asks before the SOS page opens; a tap beside the card does nothing. */
 export function SosConfirmation({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  const titleId = useId();
+  const descriptionId = useId();
   return (
-    <Barrier name="SosConfirmation">
-      <div style={styles.sosCard}>
-        <div style={{ color: green, fontSize: 16, fontWeight: 700 }}>ARE YOU SURE ?</div>
-        <div style={{ color: cssColor(themeColours.dialogCyan), fontSize: 12, fontWeight: 600, marginTop: 4 }}>
-          YOU WANT TO SEND SOS ALERT
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%', marginTop: 12 }}>
-          <button type="button" onClick={onNo} style={styles.noButton}>
-            NO
-          </button>
-          <SHEDOWLESSButton text="YES" width={140} height={55} onTap={onYes} />
-        </div>
+    <HomeDialog
+      name="SosConfirmation"
+      role="alertdialog"
+      titleId={titleId}
+      descriptionId={descriptionId}
+      boxStyle={styles.sosCard}
+    >
+      <div id={titleId} style={{ color: green, fontSize: 16, fontWeight: 700 }}>
+        ARE YOU SURE ?
       </div>
-    </Barrier>
+      <div id={descriptionId} style={{ color: cssColor(themeColours.dialogCyan), fontSize: 12, fontWeight: 600, marginTop: 4 }}>
+        YOU WANT TO SEND SOS ALERT
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%', marginTop: 12 }}>
+        <button type="button" onClick={onNo} style={styles.noButton}>
+          NO
+        </button>
+        <SHEDOWLESSButton text="YES" width={140} height={55} onTap={onYes} />
+      </div>
+    </HomeDialog>
   );
 }
 
 /** The back key's question before the app closes; a tap beside it counts as "No". */
 export function ExitQuestion({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  const titleId = useId();
+  const descriptionId = useId();
   return (
-    <Barrier name="ExitQuestion" onOutside={onNo}>
-      <div role="alertdialog" aria-labelledby="exit-title" style={styles.alert}>
-        <h2 id="exit-title" style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>
-          Are you sure?
-        </h2>
-        <p style={{ margin: '16px 0 0', fontSize: 16, color: cssColor(themeColours.black90099) }}>Do you want to exit an App</p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 24 }}>
-          <button type="button" onClick={onNo} style={styles.textButton}>
-            No
-          </button>
-          <button type="button" onClick={onYes} style={styles.textButton}>
-            Yes
-          </button>
-        </div>
+    <HomeDialog
+      name="ExitQuestion"
+      role="alertdialog"
+      titleId={titleId}
+      descriptionId={descriptionId}
+      onDismiss={onNo}
+      boxStyle={styles.alert}
+    >
+      <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>
+        Are you sure?
+      </h2>
+      <p id={descriptionId} style={{ margin: '16px 0 0', fontSize: 16, color: cssColor(themeColours.black90099) }}>
+        Do you want to exit an App
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 24 }}>
+        <button type="button" onClick={onNo} style={styles.textButton}>
+          No
+        </button>
+        <button type="button" onClick={onYes} style={styles.textButton}>
+          Yes
+        </button>
       </div>
-    </Barrier>
+    </HomeDialog>
   );
 }
 
 const styles = {
   barrier: {
-    position: 'absolute',
+    position: 'fixed',
     inset: 0,
-    zIndex: 40,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

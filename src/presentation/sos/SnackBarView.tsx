@@ -1,15 +1,20 @@
 import { cssColor } from '../../core/utils/ColorConstant';
+import { Overlay } from '../../platform/Overlay';
 import type { SnackBar } from './_Sos2State';
 import { fonts, themeColours } from '../../core/utils/theme';
 import { ColorConstant } from '../../core/utils/ColorConstant';
 
-/** The SOS page's snack bar: its text alone, at the foot of the page. */
+/** The SOS page's snack bar: its text alone, at the foot of the screen. */
 export function SnackBarView({ snack }: { snack: SnackBar | null }) {
+  return <Overlay>{() => <SnackBarLine snack={snack} />}</Overlay>;
+}
+
+function SnackBarLine({ snack }: { snack: SnackBar | null }) {
   return (
     <div
       role="status"
       aria-live="polite"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom, 0px)', pointerEvents: 'none' }}
+      style={{ position: 'fixed', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom, 0px)', pointerEvents: 'none' }}
     >
       {snack && (
         <div
