@@ -12,7 +12,7 @@ export interface BrandBlockProps {
 export function BrandBlock({ motto, style }: BrandBlockProps) {
   const bar: CSSProperties = { width: 149, height: 1, backgroundColor: cssColor(ColorConstant.gray9004c) };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, ...style }}>
+    <div data-brand-block="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, ...style }}>
       <div
         style={{
           ...textStyle('Roboto', 24, fontWeights.black),

@@ -20,7 +20,7 @@ export function Employee() {
     preloadPages(entries.map((entry) => entry.page));
   }, []);
   return (
-    <div data-page="Employee" style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700) }}>
+    <main data-page="Employee" style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700) }}>
       <PageHeader title="Employee" height={136.2} />
       <div style={{ height: getVerticalSize(20) }} />
       {entries.map(({ text, page }) => (
@@ -28,6 +28,6 @@ export function Employee() {
           <MyElevatedButton text={text} height={48} onTap={() => navigator.push(page)} />
         </div>
       ))}
-    </div>
+    </main>
   );
 }

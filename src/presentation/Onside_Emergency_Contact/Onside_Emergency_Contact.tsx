@@ -41,7 +41,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
   }, [state]);
 
   return (
-    <div
+    <main
       data-page="Onside_Emergency_Contact"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: cssColor(ColorConstant.whiteA700) }}
     >
@@ -61,7 +61,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
           <ContactList state={state} />
         </PullToRefreshContent>
       </div>
-    </div>
+    </main>
   );
 });
 

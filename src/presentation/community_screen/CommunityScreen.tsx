@@ -20,7 +20,7 @@ export const CommunityScreen = observer(function CommunityScreen() {
   }, [state]);
 
   return (
-    <div
+    <main
       data-page="CommunityScreen"
       style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700) }}
     >
@@ -28,7 +28,7 @@ export const CommunityScreen = observer(function CommunityScreen() {
       <div style={{ margin: cssInsets(getMargin({ left: 17, top: 28, right: 16 })) }}>
         <Body state={state} />
       </div>
-    </div>
+    </main>
   );
 });
 

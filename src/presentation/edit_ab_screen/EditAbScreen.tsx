@@ -43,7 +43,7 @@ export const EditAbScreen = observer(function EditAbScreen() {
   useEffect(() => () => state.close(), [state]);
 
   return (
-    <div
+    <main
       data-page="EditAbScreen"
       style={{ position: 'relative', height: '100%', backgroundColor: cssColor(ColorConstant.whiteA700) }}
     >
@@ -85,7 +85,7 @@ export const EditAbScreen = observer(function EditAbScreen() {
           </div>
         )}
       </div>
-    </div>
+    </main>
   );
 });
 

@@ -48,7 +48,7 @@ export const EditPinpoint = observer(function EditPinpoint() {
   }, [state]);
 
   return (
-    <div
+    <main
       data-page="EditPinpoint"
       style={{
         position: 'relative',
@@ -60,7 +60,7 @@ export const EditPinpoint = observer(function EditPinpoint() {
     >
       <PageHeader title="  Edit Plane assembly point" titleStyle={{ whiteSpace: 'pre-wrap' }} />
       <div style={{ position: 'relative', flex: 1 }}>
-        <IonContent style={{ ['--background' as string]: 'transparent' }}>
+        <IonContent role="none" style={{ ['--background' as string]: 'transparent' }}>
           <div style={{ height: 30 }} />
           <div style={{ position: 'relative' }}>
             <CaptureArea state={state} areaRef={area} />
@@ -84,7 +84,7 @@ export const EditPinpoint = observer(function EditPinpoint() {
         </IonContent>
       </div>
       <BottomBar state={state} />
-    </div>
+    </main>
   );
 });
 

@@ -58,7 +58,7 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
   }, [state]);
 
   return (
-    <div
+    <main
       data-page="EditPlanAssemblyScreen"
       style={{
         position: 'relative',
@@ -70,7 +70,7 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
     >
       <PageHeader title="Plane assembly point" />
       <div style={{ position: 'relative', flex: 1 }}>
-        <IonContent style={{ ['--background' as string]: 'transparent' }}>
+        <IonContent role="none" style={{ ['--background' as string]: 'transparent' }}>
           <UploadBoxes
             picture={state.picture}
             onPickPicture={() => void state.getImage()}
@@ -138,7 +138,7 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
       <FloatingBar>
         <MyElevatedButton text="Submit" width={250} height={48} onTap={() => state.submitPressed()} />
       </FloatingBar>
-    </div>
+    </main>
   );
 });
 

@@ -49,7 +49,7 @@ export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
   }, []);
 
   return (
-    <div
+    <main
       data-page="EmpHistoryScreen"
       style={{ position: 'relative', height: '100%', backgroundColor: cssColor(ColorConstant.whiteA700) }}
     >
@@ -61,7 +61,7 @@ export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
         </div>
       </div>
       <WarningControl state={state} />
-    </div>
+    </main>
   );
 });
 

@@ -23,7 +23,7 @@ export const EmpReqScreen = observer(function EmpReqScreen() {
   }, [state]);
 
   return (
-    <div
+    <main
       data-page="EmpReqScreen"
       style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700) }}
     >
@@ -31,7 +31,7 @@ export const EmpReqScreen = observer(function EmpReqScreen() {
       <div style={{ margin: cssInsets(getMargin({ left: 15, top: 28, right: 15 })) }}>
         <Body state={state} />
       </div>
-    </div>
+    </main>
   );
 });
 

@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import { translucent, textStyle, fontWeights } from '../../core/utils/theme';
@@ -17,17 +18,27 @@ const tabs = ['Login', 'Register'] as const;
 /**
  * The "Login" / "Register" box of the sign-in and registration screens. It
  * looks like a tab bar but is one tap target: the labels take no touches of
- * their own.
+ * their own. It is announced as the tab bar it looks like, with the selected
+ * tab said; the keyboard reaches the selected tab and opens the other screen
+ * from it, as a tap does.
  */
 export function AccountTabBox({ selected, gradient, onTap }: AccountTabBoxProps) {
   const stops = gradient.map(cssColor).join(', ');
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap();
+  };
   return (
-    <button
-      type="button"
+    <div
+      role="tablist"
+      aria-label="Account"
       data-testid="account-tab-box"
       onClick={onTap}
+      onKeyDown={onKeyDown}
       style={{
         display: 'flex',
+        boxSizing: 'border-box',
         width: getHorizontalSize(275),
         padding: 4,
         border: 'none',
@@ -41,7 +52,9 @@ export function AccountTabBox({ selected, gradient, onTap }: AccountTabBoxProps)
       {tabs.map((tab) => (
         <span
           key={tab}
-          aria-current={tab === selected ? 'page' : undefined}
+          role="tab"
+          aria-selected={tab === selected}
+          tabIndex={tab === selected ? 0 : -1}
           style={{
             flex: 1,
             pointerEvents: 'none',
@@ -58,6 +71,6 @@ export function AccountTabBox({ selected, gradient, onTap }: AccountTabBoxProps)
           {tab}
         </span>
       ))}
-    </button>
+    </div>
   );
 }

@@ -22,7 +22,7 @@ export const Notification1Screen = observer(function Notification1Screen() {
   }, [state]);
 
   return (
-    <div
+    <main
       data-page="Notification1Screen"
       style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700) }}
     >
@@ -30,7 +30,7 @@ export const Notification1Screen = observer(function Notification1Screen() {
       <div style={{ margin: cssInsets(getMargin({ left: 14, top: 28, right: 14 })) }}>
         <Body state={state} />
       </div>
-    </div>
+    </main>
   );
 });
 

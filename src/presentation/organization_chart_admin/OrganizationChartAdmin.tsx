@@ -50,7 +50,7 @@ export const OrganizationChartAdmin = observer(function OrganizationChartAdmin()
   }, [state]);
 
   return (
-    <div
+    <main
       data-page="OrganizationChartAdmin"
       style={{ position: 'relative', height: '100%', backgroundColor: cssColor(ColorConstant.whiteA700) }}
     >
@@ -58,7 +58,7 @@ export const OrganizationChartAdmin = observer(function OrganizationChartAdmin()
         <PageHeader title="Organization chart" />
         <ChartBody state={state} />
       </PullToRefreshContent>
-    </div>
+    </main>
   );
 });
 

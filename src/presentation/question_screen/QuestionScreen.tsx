@@ -11,6 +11,7 @@ import { profileStore } from '../../platform/profileStore';
 import { EmptyState } from '../../widgets/EmptyState';
 import { alignmentGradient } from '../../widgets/gradient';
 import { LoadingSkeleton, SkeletonBox } from '../../widgets/LoadingSkeleton';
+import { visuallyHidden } from '../../widgets/visually_hidden';
 import { QuizResultScreenPage } from '../pages';
 import { realClock } from '../../platform/clock';
 import { PageHeader } from '../shared/PageHeader';
@@ -147,6 +148,10 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
           {` ${textOf(optionOf(question, choice))}`}
         </button>
       ))}
+      {/* The boxes say right and wrong by colour only. */}
+      <p role="status" data-verdict="" style={visuallyHidden}>
+        {state.verdict}
+      </p>
       {state.waitingForUpload && <QuizBusy label="Saving your result" />}
       {state.uploadFailed && (
         <QuizRetryLine text={resultNotSavedText} onRetry={() => state.retryUpload()} style={{ marginTop: 16 }} />

@@ -83,11 +83,13 @@ describe('answering the quiz', () => {
     state.tap(2);
     state.tap(1);
     expect(state.backgrounds).toEqual(['right', 'neutral', 'neutral', 'neutral']);
+    expect(state.verdict).toBe('Right answer.');
     timers.advance(1999);
     expect(state.position).toBe(0);
     timers.advance(1);
     expect([state.position, state.rightCount, state.picked]).toEqual([1, 1, null]);
     expect(state.backgrounds).toEqual(['neutral', 'neutral', 'neutral', 'neutral']);
+    expect(state.verdict).toBe('');
     state.tap(2);
     state.tap(2);
     await settle();
@@ -103,15 +105,35 @@ describe('answering the quiz', () => {
       ask('C', ['A', 'B', 'C', 'C']),
       2,
       ['neutral', 'wrong', 'neutral', 'right'],
+      'Wrong answer. The right answer is C.',
     ],
-    ['option 4 wrong: checked against 2, 3, then 1', ask('A', ['A', 'B', 'C', 'D']), 4, ['right', 'neutral', 'neutral', 'wrong']],
-    ['an answer differing only in letter case', ask('b', ['A', 'B', 'C', 'D']), 2, ['neutral', 'neutral', 'neutral', 'neutral']],
-    ['an option with a trailing blank', ask('B', ['A', 'B ', 'B', 'D']), 2, ['neutral', 'wrong', 'right', 'neutral']],
-    ['a question without an answer', ask(undefined), 1, ['neutral', 'neutral', 'neutral', 'neutral']],
-  ] as const)('%s', async (_case, question, choice, looks) => {
+    [
+      'option 4 wrong: checked against 2, 3, then 1',
+      ask('A', ['A', 'B', 'C', 'D']),
+      4,
+      ['right', 'neutral', 'neutral', 'wrong'],
+      'Wrong answer. The right answer is A.',
+    ],
+    [
+      'an answer differing only in letter case',
+      ask('b', ['A', 'B', 'C', 'D']),
+      2,
+      ['neutral', 'neutral', 'neutral', 'neutral'],
+      'Wrong answer.',
+    ],
+    [
+      'an option with a trailing blank',
+      ask('B', ['A', 'B ', 'B', 'D']),
+      2,
+      ['neutral', 'wrong', 'right', 'neutral'],
+      'Wrong answer. The right answer is B.',
+    ],
+    ['a question without an answer', ask(undefined), 1, ['neutral', 'neutral', 'neutral', 'neutral'], 'Wrong answer.'],
+  ] as const)('%s', async (_case, question, choice, looks, verdict) => {
     const { state, apiTestresult } = await setup([question]);
     state.tap(choice);
     expect(state.backgrounds).toEqual(looks satisfies readonly ChoiceLook[]);
+    expect(state.verdict).toBe(verdict);
     expect(apiTestresult.mock.calls[0].slice(0, 2)).toEqual(['1', '0']);
   });
 });

@@ -60,6 +60,9 @@ export interface QuestionServices {
   readonly resultPage: PageTarget;
 }
 
+export const rightVerdict = 'Right answer.';
+export const wrongVerdict = 'Wrong answer.';
+
 const allNeutral = (): ChoiceLook[] => ['neutral', 'neutral', 'neutral', 'neutral'];
 
 export class _QuestionScreenState {
@@ -72,6 +75,8 @@ export class _QuestionScreenState {
   /** The text of the choice tapped for the current question; set, every tap is ignored. */
   picked: string | null = null;
   backgrounds: ChoiceLook[] = allNeutral();
+  /** The pick said in words, for those who cannot tell the boxes' colours; empty while none is shown. */
+  verdict = '';
   weekId = 'null';
   result: QuizResultModel | null = null;
   upload: Upload = 'none';
@@ -151,13 +156,16 @@ export class _QuestionScreenState {
       const looks = allNeutral();
       looks[choice - 1] = 'right';
       this.backgrounds = looks;
+      this.verdict = rightVerdict;
     } else {
+      this.verdict = wrongVerdict;
       for (const other of otherChoices[choice]) {
         if (!isAnswer(question, other)) continue;
         const looks = allNeutral();
         looks[choice - 1] = 'wrong';
         looks[other - 1] = 'right';
         this.backgrounds = looks;
+        this.verdict = `${wrongVerdict} The right answer is ${textOf(optionOf(question, other))}.`;
       }
     }
 
@@ -179,6 +187,7 @@ export class _QuestionScreenState {
     this.position += 1;
     this.picked = null;
     this.backgrounds = allNeutral();
+    this.verdict = '';
   }
 
   private endLastPause(): void {

@@ -30,8 +30,10 @@ export function PullToRefreshContent({
     onScroll(element.scrollTop, element.scrollHeight - element.clientHeight);
   };
   return (
+    // The page around it is the one main landmark; the toolkit would make this a second.
     <IonContent
       ref={content}
+      role="none"
       scrollEvents={onScroll !== undefined}
       onIonScroll={onScroll ? reportScroll : undefined}
       style={{ ['--background' as string]: 'transparent' }}

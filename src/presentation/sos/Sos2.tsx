@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { sosAnimationAddress } from '../../config';
-import { cssColor } from '../../core/utils/ColorConstant';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { size } from '../../core/utils/size_utils';
 import { audioBuzzer } from '../../platform/buzzer';
 import { deviceGeocoder } from '../../platform/geocoder';
@@ -19,10 +19,10 @@ import { SosAnimation } from './SosAnimation';
 import { realClock } from '../../platform/clock';
 import { _Sos2State, locationOffText, notSentReasonText } from './_Sos2State';
 import { fonts, themeColours } from '../../core/utils/theme';
-import { ColorConstant } from '../../core/utils/ColorConstant';
 
 const red = ColorConstant.redA200;
-const alarmRed = themeColours.materialRed600;
+// The palette's red nearest the alarm red that still reads at 4.5:1 on white.
+const alarmRed = ColorConstant.red700;
 
 const centred: CSSProperties = { margin: 0, textAlign: 'center', fontFamily: fonts.Poppins };
 

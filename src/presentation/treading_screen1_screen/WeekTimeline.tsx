@@ -58,7 +58,7 @@ export const WeekTimeline = observer(function WeekTimeline({ state }: { state: _
                 type="button"
                 data-ring={index}
                 data-state={look.state}
-                aria-label={week.week ?? `Week ${index + 1}`}
+                aria-label={`${week.week ?? `Week ${index + 1}`}, ${look.words}`}
                 onClick={() => state.tapRing(index)}
                 style={{
                   boxSizing: 'border-box',

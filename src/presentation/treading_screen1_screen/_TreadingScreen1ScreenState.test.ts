@@ -151,23 +151,23 @@ describe('the views', () => {
 });
 
 describe('the rings', () => {
-  it.each<[string, string | undefined, number, boolean]>([
-    ['a past week attended', '12,15', ringColours.attended, true],
-    ['a past week not attended', '121,5', ringColours.missed, true],
-    ['a past week without "complete_quiz"', undefined, ringColours.missed, true],
-  ])('colours %s', async (_name, complete, colour, dot) => {
+  it.each<[string, string | undefined, number, string]>([
+    ['a past week attended', '12,15', ringColours.attended, 'attended'],
+    ['a past week not attended', '121,5', ringColours.missed, 'missed'],
+    ['a past week without "complete_quiz"', undefined, ringColours.missed, 'missed'],
+  ])('colours and names %s', async (_name, complete, colour, words) => {
     const { state } = setup({ weeks: [{ complete }, {}, {}] });
     await state.initState();
-    expect(state.ring(0)).toMatchObject({ state: 'past', colour, dot });
-    expect(state.ring(1)).toEqual({ state: 'current', colour: ringColours.current, dot: true });
-    expect(state.ring(2)).toEqual({ state: 'future', colour: ringColours.future, dot: false });
+    expect(state.ring(0)).toEqual({ state: 'past', colour, dot: true, words });
+    expect(state.ring(1)).toEqual({ state: 'current', colour: ringColours.current, dot: true, words: 'current' });
+    expect(state.ring(2)).toEqual({ state: 'future', colour: ringColours.future, dot: false, words: 'to come' });
   });
 
   it('draws a week of no length at now in black', async () => {
     const { state } = setup({ weeks: [{}, { day: '0' }, {}], now: '2024-03-11T00:00:00' });
     await state.initState();
     // No week is current, so the page shows its empty state; the ring would be black.
-    expect(state.ring(1)).toEqual({ state: 'none', colour: ringColours.none, dot: true });
+    expect(state.ring(1)).toEqual({ state: 'none', colour: ringColours.none, dot: true, words: 'not open' });
   });
 
   it.each<[string, number, string | undefined, string | null, string | null]>([

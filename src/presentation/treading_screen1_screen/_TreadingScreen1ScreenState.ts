@@ -37,6 +37,8 @@ export interface RingLook {
   readonly state: WeekState;
   readonly colour: number;
   readonly dot: boolean;
+  /** The state in words, since the colour alone tells it to nobody who cannot see it. */
+  readonly words: string;
 }
 
 export const ringColours = {
@@ -183,15 +185,17 @@ export class _TreadingScreen1ScreenState {
     const state = window === undefined ? 'none' : weekState(window, this.now);
     switch (state) {
       case 'current':
-        return { state, colour: ringColours.current, dot: true };
+        return { state, colour: ringColours.current, dot: true, words: 'current' };
       case 'past': {
         const attended = hasAttended(this.weekList[index]?.complete_quiz, this.userId);
-        return { state, colour: attended ? ringColours.attended : ringColours.missed, dot: true };
+        return attended
+          ? { state, colour: ringColours.attended, dot: true, words: 'attended' }
+          : { state, colour: ringColours.missed, dot: true, words: 'missed' };
       }
       case 'future':
-        return { state, colour: ringColours.future, dot: false };
+        return { state, colour: ringColours.future, dot: false, words: 'to come' };
       default:
-        return { state, colour: ringColours.none, dot: true };
+        return { state, colour: ringColours.none, dot: true, words: 'not open' };
     }
   }
 

@@ -58,7 +58,7 @@ export const ViewPlanAssemblyScreen = observer(function ViewPlanAssemblyScreen()
   }, [state]);
 
   return (
-    <div
+    <main
       data-page="ViewPlanAssemblyScreen"
       style={{
         position: 'relative',
@@ -80,7 +80,7 @@ export const ViewPlanAssemblyScreen = observer(function ViewPlanAssemblyScreen()
           <MyElevatedButton text={state.floatingText} width={250} height={48} onTap={() => state.floatingPressed()} />
         </FloatingBar>
       )}
-    </div>
+    </main>
   );
 });
 
