@@ -1,6 +1,8 @@
 // The project's benchmark: bundle sizes of a production build, then the
 // start-up time to the splash screen's routing decision in headless
-// Chromium against the local server. Prints tables; asserts nothing.
+// Chromium against the local server, then the page scenarios. Prints tables;
+// asserts nothing. Names after `--` pick what runs ("bundle", "start-up" or
+// a scenario's name, e.g. `npm run bench -- feed emp_history`); none runs all.
 import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +11,14 @@ import { chromium, type Browser } from '@playwright/test';
 import { buildProduction, bundleSizes, kb, repoRoot as root, total } from './bundle_sizes';
 import { median, phoneContext } from './bench/scenario';
 import { scenarios } from './bench/scenarios';
+
+const wanted = process.argv.slice(2);
+const picked = (name: string): boolean => wanted.length === 0 || wanted.includes(name);
+const unknown = wanted.filter((name) => name !== 'bundle' && name !== 'start-up' && !scenarios.some((s) => s.name === name));
+if (unknown.length > 0) {
+  console.error(`unknown bench part ${unknown.join(', ')}; known: bundle, start-up, ${scenarios.map((s) => s.name).join(', ')}`);
+  process.exit(2);
+}
 
 // Its own output folder, so a build running beside it cannot swap files mid-run.
 const dist = mkdtempSync(join(tmpdir(), 'vantiro-bench-dist-'));
@@ -116,14 +126,15 @@ function printTable(title: string, rows: Array<[string, string]>): void {
   for (const [name, value] of rows) console.log(`| ${name.padEnd(width)} | ${value} |`);
 }
 
+// The scenarios need the build even when its sizes are not asked for.
 const bundle = bundleFigures();
-printTable('bundle', bundle);
+if (picked('bundle')) printTable('bundle', bundle);
 const server = await startServer();
 try {
   const browser = await launchChromium();
   try {
-    printTable('start-up', await startupFigures(browser, server.url));
-    for (const scenario of scenarios) {
+    if (picked('start-up')) printTable('start-up', await startupFigures(browser, server.url));
+    for (const scenario of scenarios.filter((s) => picked(s.name))) {
       printTable(scenario.title, await scenario.run({ browser, url: server.url, dbPath: server.dbPath, dist }));
     }
   } finally {

@@ -1,13 +1,16 @@
 // The employee status page with 1,000 members and 52 weeks: how long the list
 // takes from its first card to its last, and the long tasks of drawing it and
-// of a filter tap. Reached the way an administrator reaches it: the home's
+// of a filter tap and of a fling to the last card and back. Reached the way an administrator reaches it: the home's
 // drawer, "Employee Update", "View  History".
 import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
+import { flingScript, longTaskSummary, type FlingResult } from './fling';
 import { phoneContext, type BenchContext, type BenchRow, type BenchScenario } from './scenario';
 
 const MEMBERS = 1000;
 const WEEKS = 52;
+/** The page is measured as a slow phone runs it; the road to it runs at full speed. */
+const rate = 4;
 const DAY_MS = 86_400_000;
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -129,7 +132,8 @@ const instrument = `
 const longest = (tasks: number[]): string => (tasks.length === 0 ? 'none' : `${Math.max(...tasks).toFixed(0)} ms`);
 
 export const empHistoryScenario: BenchScenario = {
-  title: `EmpHistoryScreen (${MEMBERS.toLocaleString('en-US')} members, ${WEEKS} weeks, no throttling)`,
+  name: 'emp_history',
+  title: `EmpHistoryScreen (${MEMBERS.toLocaleString('en-US')} members, ${WEEKS} weeks, ${rate}x CPU from the administrator menu on)`,
   async run({ browser, url, dbPath }: BenchContext): Promise<BenchRow[]> {
     const company = seedCompany(dbPath);
     const context = await phoneContext(browser);
@@ -152,6 +156,7 @@ export const empHistoryScenario: BenchScenario = {
       await page.locator('[data-drawer="open"] [data-drawer-entry="Employee Update"]').filter({ visible: true }).click();
       const menu = page.locator('[data-page="Employee"]');
       await menu.waitFor();
+      await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
       await page.evaluate(instrument);
       await menu.getByRole('button', { name: 'View  History', exact: true }).click();
       await page.waitForFunction(
@@ -166,6 +171,20 @@ export const empHistoryScenario: BenchScenario = {
         return result;
       });
 
+      const fling = await page.evaluate<FlingResult>(
+        flingScript(
+          `document.querySelector('[data-page="EmpHistoryScreen"] > div')`,
+          '[data-card="member-status"]',
+          '[data-list="member-status"] > :last-child',
+        ),
+      );
+      const flingTasks = await page.evaluate(() => {
+        const w = window as unknown as { benchLongTasks: number[] };
+        const tasks = [...w.benchLongTasks];
+        w.benchLongTasks = [];
+        return tasks;
+      });
+
       const history = page.locator('[data-page="EmpHistoryScreen"]');
       await history.locator('[data-filter="Not Attended"]').click();
       await page.waitForFunction(() => {
@@ -178,6 +197,9 @@ export const empHistoryScenario: BenchScenario = {
       return [
         ['list shown to its last card', `${drawing.span.toFixed(0)} ms`],
         ['long tasks while the list is drawn (over 50 ms)', `${drawing.tasks.length}, longest ${longest(drawing.tasks)}`],
+        ['long tasks while flinging to the end and back', longTaskSummary(flingTasks)],
+        ['fling to the last card', fling.toLastMs < 0 ? 'not reached in 3 min' : `${fling.toLastMs.toFixed(0)} ms`],
+        ['cards in the document at the end, most during the fling', `${fling.cardsAtEnd}, ${fling.mostCards}`],
         ['long tasks of a filter tap (over 50 ms)', `${filterTasks.length}, longest ${longest(filterTasks)}`],
       ];
     } finally {

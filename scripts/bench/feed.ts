@@ -1,16 +1,21 @@
-// The posts feed with 1,000 mixed posts on one page: the time from the list
-// answer to the last card laid out, and the long tasks (over 50 ms) while
-// the cards are drawn and while the feed is scrolled to its end, unthrottled
-// and at 4x CPU throttling.
+// The posts feed with 1,000 mixed posts on one page, at 4x CPU throttling:
+// the time from the list answer to the first card, a fling to the last card
+// and back with its long tasks (over 50 ms), the cards the document holds,
+// and the JS heap.
 import Database from 'better-sqlite3';
-import type { Page } from '@playwright/test';
-import { median, phoneContext, type BenchContext, type BenchRow, type BenchScenario } from './scenario';
+import type { CDPSession, Page } from '@playwright/test';
+import { kb } from '../bundle_sizes';
+import { flingScript, longTaskSummary, type FlingResult } from './fling';
+import { median, phoneContext, type BenchContext, type BenchScenario } from './scenario';
 
 const postCount = 1000;
 const runs = 3;
+const rate = 4;
 const email = 'admin@vantiro.test';
 
 interface Session {
+  /** The feed's last post: the oldest of the company. */
+  readonly lastId: number;
   readonly prefs: Record<string, string | boolean>;
   readonly profile: Record<string, string>;
 }
@@ -46,7 +51,11 @@ function prepare(dbPath: string): Session {
         }
       })();
     }
+    const { lastId } = db.prepare('SELECT MIN(id) AS lastId FROM posts WHERE compny_code = ?').get(user.code) as {
+      lastId: number;
+    };
     return {
+      lastId,
       prefs: { isLogin: true, user_id: String(user.id), type: user.type, code: user.code, CompanyId: String(user.company_id) },
       profile: {
         ID: String(user.id),
@@ -63,53 +72,44 @@ function prepare(dbPath: string): Session {
 }
 
 interface Run {
-  readonly layoutMs: number;
-  readonly renderTasks: number[];
-  readonly scrollTasks: number[];
+  readonly firstCardMs: number;
+  readonly fling: FlingResult;
+  readonly flingTasks: number[];
+  readonly heap: number;
 }
 
-async function measure(page: Page): Promise<Run> {
-  // Wait for every card, then one frame so the last one has been laid out.
-  const timing = await page.evaluate(async (count) => {
-    const w = window as unknown as { benchTasks: PerformanceEntry[] };
-    while (document.querySelectorAll('[data-post-id]').length < count) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    [...document.querySelectorAll('[data-post-id]')].pop()?.getBoundingClientRect();
+async function measure(page: Page, cdp: CDPSession, lastId: number): Promise<Run> {
+  // The first card, one frame after it is in the document, from the list's answer.
+  const firstCardMs = await page.evaluate(async () => {
+    while (!document.querySelector('[data-post-id]')) await new Promise((resolve) => setTimeout(resolve, 2));
     await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
-    const laidOut = performance.now();
+    const shown = performance.now();
     const answer = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('/show_post.php'))
       .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
       .sort((a, b) => a - b)[0];
-    return { laidOut, answer, tasks: w.benchTasks.map((t) => [t.startTime, t.duration]) };
-  }, postCount);
-  const renderTasks = timing.tasks.filter(([start]) => start >= timing.answer && start <= timing.laidOut).map(([, d]) => d);
-
-  const scrollStart = await page.evaluate(() => performance.now());
-  await page
-    .locator('[data-page="PostScreenPage"] ion-content')
-    .first()
-    .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
-      const scroller = await el.getScrollElement();
-      // A fast fling: one screen per frame down to the end (and no further once the position stops moving).
-      for (let step = 0; step < 5000 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; step++) {
-        const before = scroller.scrollTop;
-        scroller.scrollTop += scroller.clientHeight;
-        await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
-        if (scroller.scrollTop === before) break;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    });
-  const scrollTasks = await page.evaluate(
+    return shown - answer;
+  });
+  // Let the feed settle (any cards still being added) before the fling, so the fling's figures are its own.
+  await page.waitForTimeout(1500);
+  const fling = await page.evaluate<FlingResult>(
+    flingScript(
+      `document.querySelector('[data-page="PostScreenPage"] ion-content').getScrollElement()`,
+      '[data-post-id]',
+      `[data-post-id="${lastId}"]`,
+    ),
+  );
+  const flingTasks = await page.evaluate(
     (from) =>
       (window as unknown as { benchTasks: PerformanceEntry[] }).benchTasks
         .filter((t) => t.startTime >= from)
         .map((t) => t.duration),
-    scrollStart,
+    fling.from,
   );
-  return { layoutMs: timing.laidOut - timing.answer, renderTasks, scrollTasks };
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  return { firstCardMs, fling, flingTasks, heap };
 }
 
 async function runOnce(context: BenchContext, session: Session, rate: number): Promise<Run> {
@@ -132,32 +132,34 @@ async function runOnce(context: BenchContext, session: Session, rate: number): P
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(context.url);
     await page.locator('[data-page="PostScreenPage"]').first().waitFor({ timeout: 60_000 });
-    return await measure(page);
+    return await measure(page, cdp, session.lastId);
   } finally {
     await browserContext.close();
   }
 }
 
 const ms = (value: number): string => `${Math.round(value)} ms`;
-const tasks = (durations: number[]): string =>
-  durations.length === 0 ? 'none' : `${durations.length}, longest ${Math.round(Math.max(...durations))} ms`;
 
 export const feedScenario: BenchScenario = {
-  title: `Posts feed (${postCount} posts on one page)`,
+  name: 'feed',
+  title: `Posts feed (${postCount} posts on one page, ${rate}x CPU, median of ${runs} runs)`,
   async run(context) {
     const session = prepare(context.dbPath);
-    const rows: BenchRow[] = [];
-    for (const rate of [1, 4]) {
-      const label = rate === 1 ? 'unthrottled' : `${rate}x CPU`;
-      const results: Run[] = [];
-      for (let i = 0; i < runs; i++) results.push(await runOnce(context, session, rate));
-      // The run with the median layout time stands for the others.
-      const byLayout = [...results].sort((a, b) => a.layoutMs - b.layoutMs);
-      const typical = byLayout[Math.floor(byLayout.length / 2)];
-      rows.push([`feed: answer to last card laid out, ${label} (median of ${runs})`, ms(median(results.map((r) => r.layoutMs)))]);
-      rows.push([`feed: long tasks while rendering, ${label}`, tasks(typical.renderTasks)]);
-      rows.push([`feed: long tasks while scrolling to the end, ${label}`, tasks(typical.scrollTasks)]);
-    }
-    return rows;
+    const results: Run[] = [];
+    for (let i = 0; i < runs; i++) results.push(await runOnce(context, session, rate));
+    // The run with the median fling time stands for the others in the task and card counts.
+    const byFling = [...results].sort((a, b) => a.fling.toLastMs - b.fling.toLastMs);
+    const typical = byFling[Math.floor(byFling.length / 2)];
+    return [
+      ['feed: answer to first card', ms(median(results.map((r) => r.firstCardMs)))],
+      [
+        'feed: fling to the last card',
+        results.some((r) => r.fling.toLastMs < 0) ? 'not reached in 3 min' : ms(median(results.map((r) => r.fling.toLastMs))),
+      ],
+      ['feed: long tasks while flinging to the end and back', longTaskSummary(typical.flingTasks)],
+      ['feed: cards in the document at the end, back at the top', `${typical.fling.cardsAtEnd}, ${typical.fling.cardsAtTop}`],
+      ['feed: most cards in the document during the fling', String(typical.fling.mostCards)],
+      ['feed: JS heap after the fling (after a collection)', kb(median(results.map((r) => r.heap)))],
+    ];
   },
 };

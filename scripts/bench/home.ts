@@ -91,6 +91,7 @@ async function oneLoad(context: BenchContext, session: Session): Promise<number>
 }
 
 export const homeScenario: BenchScenario = {
+  name: 'home',
   title: 'home shell',
   async run(context: BenchContext): Promise<BenchRow[]> {
     const session = prepare(context.dbPath);

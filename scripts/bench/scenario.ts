@@ -15,6 +15,8 @@ export interface BenchContext {
 export type BenchRow = [string, string];
 
 export interface BenchScenario {
+  /** A short name that `npm run bench -- <name>` picks the scenario by. */
+  readonly name: string;
   readonly title: string;
   run(context: BenchContext): Promise<BenchRow[]>;
 }

@@ -134,6 +134,7 @@ async function setPinOnce(context: BenchContext, rate: number): Promise<{ shown:
 }
 
 export const setPinScenario: BenchScenario = {
+  name: 'set_pin',
   title: 'Set Pin',
   async run(context): Promise<BenchRow[]> {
     const rows: BenchRow[] = [];

@@ -110,6 +110,7 @@ async function yesToAlert(context: BenchContext, run: number, rate: number): Pro
 }
 
 export const sosScenario: BenchScenario = {
+  name: 'sos',
   title: 'SOS alert',
   async run(context): Promise<BenchRow[]> {
     const rows: BenchRow[] = [];

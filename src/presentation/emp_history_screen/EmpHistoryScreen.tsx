@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import type { EmployeeList } from '../../Model/Admin/EmployeeList';
@@ -17,7 +18,7 @@ import { QuzHistoryScreenPage } from '../pages';
 import { FloatingBar } from '../shared/FloatingBar';
 import { ListRetryLine } from '../shared/ListRetryLine';
 import { PageHeader } from '../shared/PageHeader';
-import { useCardSlices } from './card_slices';
+import { useWindowMargin } from '../shared/window_margin';
 import styles from './emp_history.module.css';
 import { MemberStatusCard, MemberStatusPlaceholder } from './MemberStatusCard';
 import { _EmpHistoryScreenState, membersFailedText, weeksFailedText, type Filter } from './_EmpHistoryScreenState';
@@ -47,17 +48,18 @@ export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
   useEffect(() => {
     preloadPages([QuzHistoryScreenPage]);
   }, []);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   return (
     <main
       data-page="EmpHistoryScreen"
       style={{ position: 'relative', height: '100%', backgroundColor: cssColor(ColorConstant.whiteA700) }}
     >
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div ref={setScroller} style={{ height: '100%', overflowY: 'auto' }}>
         <PageHeader title="Employee History" height={136.2} />
         <Filters state={state} />
         <div style={{ padding: `0 ${getHorizontalSize(16)}px` }}>
-          <Body state={state} />
+          <Body state={state} scroller={scroller} />
         </div>
       </div>
       <WarningControl state={state} />
@@ -111,7 +113,7 @@ const Filters = observer(function Filters({ state }: { state: _EmpHistoryScreenS
   );
 });
 
-const Body = observer(function Body({ state }: { state: _EmpHistoryScreenState }) {
+const Body = observer(function Body({ state, scroller }: { state: _EmpHistoryScreenState; scroller: HTMLElement | null }) {
   if (state.failed) {
     return (
       <ListRetryLine
@@ -140,48 +142,68 @@ const Body = observer(function Body({ state }: { state: _EmpHistoryScreenState }
           {state.statusProblem}
         </p>
       )}
-      <MemberList state={state} />
+      <MemberList state={state} scroller={scroller} />
       <div style={{ height: 90 }} />
     </>
   );
 });
 
-const MemberList = observer(function MemberList({ state }: { state: _EmpHistoryScreenState }) {
-  const rows = state.rows;
-  const drawn = useCardSlices(rows.length);
-  const open = useCallback((record: EmployeeList) => state.openHistory(record), [state]);
-  // Every card is drawn once, in slices; a filter tap redraws none of them (see FilterBox).
-  const cards = useMemo(
-    () => rows.slice(0, drawn).map((row) => <MemberStatusCard key={row.index} row={row} onOpen={open} />),
-    [rows, drawn, open],
-  );
-  return (
-    <FilterBox state={state} drawn={drawn}>
-      {cards}
-    </FilterBox>
-  );
-});
+/** The gap above each card, and under the last one. */
+const cardGap = () => getVerticalSize(8);
+/** Cards drawn beyond each edge of the viewport. */
+const overscanCards = 4;
 
-/** The cards' box: the filter hides the cards it leaves out by their status, in the style sheet. */
-const FilterBox = observer(function FilterBox({
+/**
+ * The members the filter shows, drawn as a window over the scroll position:
+ * every card has the same height, so the space of those out of view is held
+ * exactly and only the cards near the viewport are in the document.
+ */
+const MemberList = observer(function MemberList({
   state,
-  drawn,
-  children,
+  scroller,
 }: {
   state: _EmpHistoryScreenState;
-  drawn: number;
-  children: ReactNode;
+  scroller: HTMLElement | null;
 }) {
-  const shown = state.shownRows;
+  const rows = state.shownRows;
+  const open = useCallback((record: EmployeeList) => state.openHistory(record), [state]);
+  const box = useRef<HTMLDivElement>(null);
+  const margin = useWindowMargin(box, scroller);
+  const list = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => cardGap() + getVerticalSize(92),
+    getItemKey: (index) => rows[index]?.index ?? -1 - index,
+    overscan: overscanCards,
+    scrollMargin: margin,
+    paddingEnd: cardGap(),
+    // Cards come in a task of their own, not inside the scroll event (as in the posts feed).
+    useFlushSync: false,
+  });
+  const items = list.getVirtualItems();
   return (
     <div
-      className={styles.list}
+      ref={box}
       data-list="member-status"
       data-filter={state.filter ?? 'none'}
-      data-count={shown.length}
-      data-drawn={shown.filter((row) => row.index < drawn).length}
+      data-count={rows.length}
+      // The whole list is in place as soon as its window is: the space of the others is held.
+      data-drawn={items.length > 0 ? rows.length : 0}
+      style={{ position: 'relative', height: list.getTotalSize() }}
     >
-      {children}
+      {items.map((item) => {
+        const row = rows[item.index];
+        if (!row) return null;
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+          >
+            <MemberStatusCard row={row} onOpen={open} />
+          </div>
+        );
+      })}
     </div>
   );
 });

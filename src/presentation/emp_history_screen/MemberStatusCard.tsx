@@ -60,16 +60,14 @@ function Frame({ children, onTap, status }: FrameProps) {
     alignItems: 'center',
     width: '100%',
     height: getVerticalSize(92),
-    margin: `${getVerticalSize(8)}px 0`,
+    // The gap above; the list holds the one under the last card.
+    marginTop: getVerticalSize(8),
     padding: `0 ${getHorizontalSize(12)}px`,
     border: `1.5px solid ${cssColor(ColorConstant.bluegray80033)}`,
     borderRadius: getHorizontalSize(8),
     backgroundColor: cssColor(ColorConstant.whiteA700),
     textAlign: 'left',
     font: 'inherit',
-    // Cards out of view are neither laid out nor painted: a long list stays cheap to filter and scroll.
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${getVerticalSize(92)}px`,
   };
   if (!onTap) return <div style={style}>{children}</div>;
   return (

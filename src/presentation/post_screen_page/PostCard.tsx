@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../core/utils/ColorConstant';
 import { width as screenWidth } from '../../core/utils/size_utils';
 import type { Datum } from '../../Model/Datum';
+import { cardGap, hasMedia } from './feed_window';
 import { useLongPress } from './long_press';
 import { PostIcon } from './post_icons';
 import type { ThumbnailQueue } from './thumbnail_queue';
@@ -135,19 +136,16 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
   const press = useLongPress(() => onLongPress(post));
   const screen = screenWidth();
   const open = () => onMedia(post);
-  const hasMedia = post.post_type === 'Post' || post.post_type === 'Video' || post.post_type === 'Youtube Link';
+  const withMedia = hasMedia(post.post_type);
   return (
     <article
       data-post-id={post.id}
       data-post-type={post.post_type}
       {...press}
       style={{
-        margin: '15px 0',
+        marginTop: cardGap,
         backgroundColor: cssColor(ColorConstant.whiteA700),
         borderRadius: 10,
-        // The feed is laid out whole; cards out of view skip painting.
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${hasMedia ? 420 : 200}px`,
         userSelect: 'none',
         WebkitUserSelect: 'none',
         WebkitTouchCallout: 'none',
@@ -159,7 +157,7 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
       <div
         style={{
           backgroundColor: cssColor(ColorConstant.whiteA700),
-          borderRadius: hasMedia ? '0 0 10px 10px' : 10,
+          borderRadius: withMedia ? '0 0 10px 10px' : 10,
           boxShadow: `0 0 1px ${translucent.black12}`,
           padding: '0 12px',
         }}

@@ -1,5 +1,4 @@
 import '../../platform/ionic';
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { about_compny } from '../../controllers/about_compny';
@@ -23,12 +22,10 @@ import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { CompanyBand } from './CompanyBand';
 import { DeleteSheet } from './DeleteSheet';
 import { FeedSkeleton } from './FeedSkeleton';
-import { PostCard } from './PostCard';
-import { useSlices } from './slices';
+import { PostList } from './PostList';
 import { ThumbnailQueue } from './thumbnail_queue';
 import { _PostScreenPageState, firstLoadFailedText, noPostsReason } from './_PostScreenPageState';
-import { fonts, themeColours } from '../../core/utils/theme';
-import { cssColor } from '../../core/utils/ColorConstant';
+import { fonts } from '../../core/utils/theme';
 
 const thumbnailOptions = { maxHeight: 220, quality: 25 } as const;
 
@@ -63,22 +60,20 @@ export const PostScreenPage = observer(function PostScreenPage() {
     preloadPages([UploadPostScreenPage, PictureZoomPagePage, videoPage, YoutubePlayerScreenFinalPage]);
   }, []);
 
-  const shown = useSlices(state.posts.length);
-  const allShown = shown >= state.posts.length;
-  const onScroll = useCallback(
-    (top: number, range: number) => {
-      // Paging waits until every card is laid out, so the end of the range is the real end.
-      if (allShown) void state._scroll(top, range);
-    },
-    [state, allShown],
-  );
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const onScroll = useCallback((top: number, range: number) => void state._scroll(top, range), [state]);
   const onMedia = useCallback((post: Datum) => state.openMedia(post), [state]);
   const onLike = useCallback((id: string, index: number) => void state._pressed(id, index), [state]);
   const onLongPress = useCallback((post: Datum) => state.offerDelete(post), [state]);
 
   return (
     <div data-page="PostScreenPage" style={{ position: 'relative', height: '100%', background: 'transparent' }}>
-      <PullToRefreshContent onRefresh={() => state.refresh()} onScroll={onScroll} style={{ padding: '0 11px 15px' }}>
+      <PullToRefreshContent
+        onRefresh={() => state.refresh()}
+        onScroll={onScroll}
+        onScrollElement={setScroller}
+        style={{ padding: '0 11px 15px' }}
+      >
         {state.firstLoad ? (
           state.firstLoadFailed ? (
             <div
@@ -97,25 +92,14 @@ export const PostScreenPage = observer(function PostScreenPage() {
             {state.posts.length === 0 ? (
               <EmptyState reason={noPostsReason} imageHeight={screenHeight() / 5} />
             ) : (
-              <div data-post-list style={{ padding: '20px 0' }}>
-                {state.posts.slice(0, shown).map((post, index) => (
-                  <PostCard
-                    key={post.id}
-                    post={post}
-                    index={index}
-                    liked={state.isLiked(post)}
-                    thumbnails={thumbnails}
-                    onMedia={onMedia}
-                    onLike={onLike}
-                    onLongPress={onLongPress}
-                  />
-                ))}
-                {state.loadingMore && (
-                  <div data-loading-more style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                    <IonSpinner name="circular" style={{ margin: 8, color: cssColor(themeColours.materialGreen) }} />
-                  </div>
-                )}
-              </div>
+              <PostList
+                state={state}
+                scroller={scroller}
+                thumbnails={thumbnails}
+                onMedia={onMedia}
+                onLike={onLike}
+                onLongPress={onLongPress}
+              />
             )}
           </>
         )}

@@ -1,6 +1,6 @@
 import '../../platform/ionic';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 /**
  * A page's scrolled content that a pull from the top refreshes. The refresher closes at once: the
@@ -10,6 +10,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 export function PullToRefreshContent({
   onRefresh,
   onScroll,
+  onScrollElement,
   style,
   children,
 }: {
@@ -19,11 +20,23 @@ export function PullToRefreshContent({
    * it has its scrolling reported.
    */
   onScroll?: (top: number, range: number) => void;
+  /** Handed the element that scrolls, once it exists (a list drawn as a window follows it). */
+  onScrollElement?: (element: HTMLElement) => void;
   /** Added to the content's own box. */
   style?: CSSProperties;
   children: ReactNode;
 }) {
   const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    if (!onScrollElement) return;
+    let live = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (live) onScrollElement(element);
+    });
+    return () => {
+      live = false;
+    };
+  }, [onScrollElement]);
   const reportScroll = async () => {
     const element = await content.current?.getScrollElement();
     if (!element || !onScroll) return;

@@ -1,0 +1,78 @@
+import '../../platform/ionic';
+import { IonSpinner } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef } from 'react';
+import { width as screenWidth } from '../../core/utils/size_utils';
+import type { Datum } from '../../Model/Datum';
+import { useWindowMargin } from '../shared/window_margin';
+import { cardTextWidth, feedWindowOptions } from './feed_window';
+import { PostCard } from './PostCard';
+import type { ThumbnailQueue } from './thumbnail_queue';
+import type { _PostScreenPageState } from './_PostScreenPageState';
+import { cssColor } from '../../core/utils/ColorConstant';
+import { themeColours } from '../../core/utils/theme';
+
+export interface PostListProps {
+  readonly state: _PostScreenPageState;
+  /** The element the feed scrolls in; null until the page's content has made it. */
+  readonly scroller: HTMLElement | null;
+  readonly thumbnails: ThumbnailQueue;
+  readonly onMedia: (post: Datum) => void;
+  readonly onLike: (id: string, index: number) => void;
+  readonly onLongPress: (post: Datum) => void;
+}
+
+/**
+ * The feed's cards, drawn as a window over the scroll position: the cards
+ * near the viewport are in the document, the space of the others is held by
+ * the box's height, so the scroll range, and with it the end that asks for
+ * the next page, is that of the whole list.
+ */
+export const PostList = observer(function PostList({ state, scroller, thumbnails, onMedia, onLike, onLongPress }: PostListProps) {
+  const { posts } = state;
+  const box = useRef<HTMLDivElement>(null);
+  const margin = useWindowMargin(box, scroller);
+  const options = useMemo(() => feedWindowOptions(posts, cardTextWidth(screenWidth()), margin), [posts, margin]);
+  const feedWindow = useVirtualizer<HTMLElement, HTMLDivElement>({
+    ...options,
+    getScrollElement: () => scroller,
+    // Cards come in a task of their own, not inside the scroll event: at a fling's pace, the two in
+    // one task run past a frame on a slow phone.
+    useFlushSync: false,
+  });
+  const items = feedWindow.getVirtualItems();
+  return (
+    <div data-post-list style={{ padding: '20px 0' }}>
+      <div ref={box} data-window-cards={items.length} style={{ position: 'relative', height: feedWindow.getTotalSize() }}>
+        {items.map((item) => {
+          const post = posts[item.index];
+          if (!post) return null;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={feedWindow.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+            >
+              <PostCard
+                post={post}
+                index={item.index}
+                liked={state.isLiked(post)}
+                thumbnails={thumbnails}
+                onMedia={onMedia}
+                onLike={onLike}
+                onLongPress={onLongPress}
+              />
+            </div>
+          );
+        })}
+      </div>
+      {state.loadingMore && (
+        <div data-loading-more style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <IonSpinner name="circular" style={{ margin: 8, color: cssColor(themeColours.materialGreen) }} />
+        </div>
+      )}
+    </div>
+  );
+});
