@@ -1,16 +1,13 @@
-import { execSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium_path';
 
-// The browser is the system's Chromium, never a downloaded one.
+// The browser is the system's Chromium, never a downloaded one; `npm test` sets it up first.
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  }
+  const found = findChromium();
+  if (!found) throw new Error('Chromium not found: `npm run chromium` installs it, or set CHROMIUM_PATH');
+  return found;
 }
 
 const port = Number(process.env.VANTIRO_E2E_PORT ?? 18_181);

@@ -171,6 +171,78 @@ test.describe('pin editor', () => {
     );
   });
 
+  test('sideways, with the plan narrower than the screen, "Set Pin" saves the picture as shown with its one marker', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 782, height: 375 });
+    const company = ownCompany('PINC');
+    insertPlan(company.id, { image: 'plan_demo_site.png', names: ['Gate'], locations: ['By the cabin'] });
+    await openPageAs(page, company.emails.Admin, 'ViewPlanAssemblyScreen');
+    await screen(page, 'ViewPlanAssemblyScreen').getByRole('button', { name: 'Pin point' }).tap();
+    const pin = screen(page, 'EditPinpoint');
+    const picture = pin.locator('[data-part="pin-picture"]');
+    await expect(picture).toHaveJSProperty('complete', true);
+    const area = pin.locator('[data-part="capture-area"]');
+    // The 600 px plan stands centred, with a margin on either side, once the page has slid in.
+    await expect.poll(async () => (await area.boundingBox())?.x).toBe(91);
+    const box = (await area.boundingBox())!;
+    expect(box.width).toBe(600);
+
+    const planAddress = (await picture.getAttribute('src'))!;
+    await area.tap({ position: { x: 200, y: 100 } });
+    const shownMarker = (await pin.getByRole('img', { name: 'Pin' }).boundingBox())!;
+    const marker = {
+      left: shownMarker.x - box.x,
+      top: shownMarker.y - box.y,
+      right: shownMarker.x - box.x + shownMarker.width,
+      bottom: shownMarker.y - box.y + shownMarker.height,
+    };
+    expect(marker.left).toBeCloseTo(200, 0);
+    expect(marker.top).toBeCloseTo(70, 0);
+    await pin.getByRole('button', { name: 'Set Pin' }).tap();
+    await expect(picture).toHaveAttribute('src', /^blob:/);
+    await expect(picture).toHaveJSProperty('complete', true);
+    const png = await picture.evaluate(
+      async (img: HTMLImageElement, { plan, marker }) => {
+        const pixels = async (address: string) => {
+          const bitmap = await createImageBitmap(await (await fetch(address)).blob());
+          const g = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+          g.drawImage(bitmap, 0, 0);
+          return { width: bitmap.width, height: bitmap.height, data: g.getImageData(0, 0, bitmap.width, bitmap.height).data };
+        };
+        // The plan is shown at its own size, one picture pixel per CSS pixel.
+        const shown = await pixels(plan);
+        const saved = await pixels(img.src);
+        const isRed = (d: Uint8ClampedArray, i: number) => d[i] > 190 && d[i + 1] < 90 && d[i + 2] < 90;
+        let transparent = 0;
+        let differentOutsideMarker = 0;
+        let markerRed = 0;
+        for (let y = 0; y < shown.height; y++) {
+          for (let x = 0; x < shown.width; x++) {
+            // The middle of the 6 × 6 block that stands for this CSS pixel.
+            const i = ((y * 6 + 3) * saved.width + x * 6 + 3) * 4;
+            const j = (y * shown.width + x) * 4;
+            if (saved.data[i + 3] < 255) transparent++;
+            const inMarker = x >= marker.left && x < marker.right && y >= marker.top && y < marker.bottom;
+            if (inMarker) {
+              if (isRed(saved.data, i) && !isRed(shown.data, j)) markerRed++;
+            } else if ([0, 1, 2].some((c) => Math.abs(saved.data[i + c] - shown.data[j + c]) > 48)) {
+              differentOutsideMarker++;
+            }
+          }
+        }
+        return { width: saved.width, height: saved.height, transparent, differentOutsideMarker, markerRed };
+      },
+      { plan: planAddress, marker },
+    );
+    expect([png.width, png.height]).toEqual([Math.round(box.width * 6), Math.round(box.height * 6)]);
+    expect(png.transparent).toBe(0);
+    // Outside the marker the saved picture is the plan, unshifted and uncut; inside, the marker is burned in.
+    expect(png.differentOutsideMarker).toBeLessThan(600 * 400 * 0.002);
+    expect(png.markerRed).toBeGreaterThan(20);
+    expect((await area.boundingBox())!.width).toBe(600);
+  });
+
   test('a picture that has not loaded refuses "Set Pin"; "Submit" without a pin closes without a request', async ({ page }) => {
     const company = ownCompany('PINB');
     insertPlan(company.id, { image: 'plan_demo_site.png', names: ['Gate'], locations: ['By the cabin'] });

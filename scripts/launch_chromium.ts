@@ -2,10 +2,11 @@
 // no first-run pages and no background traffic, so a run draws the same
 // files on any machine.
 import { chromium, type Browser } from '@playwright/test';
+import { findChromium } from './chromium_path';
 
 export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: findChromium() ?? '/usr/bin/chromium',
     args: [
       '--disable-gpu',
       '--no-first-run',

@@ -6,6 +6,7 @@ import { lockPortrait } from './platform/orientation';
 import { obtainPreferences } from './platform/preferences';
 import { pushPlatform } from './platform/push';
 import { Notificationservices } from './servies/Notificationservices';
+import { fonts } from './core/utils/theme';
 
 async function main(): Promise<void> {
   document.title = 'Vantiro';
@@ -33,7 +34,7 @@ async function main(): Promise<void> {
 
 function StartupFailure() {
   return (
-    <main role="alert" style={{ padding: 32, fontFamily: 'Poppins, sans-serif', textAlign: 'center' }}>
+    <main role="alert" style={{ padding: 32, fontFamily: fonts.Poppins, textAlign: 'center' }}>
       <h1 style={{ fontSize: 20 }}>Vantiro could not start</h1>
       <p>
         The messaging service could not be set up on this phone. Check that Google Play services are up to date, then open the app

@@ -28,6 +28,7 @@ import { StandardHeader } from '../widgets/StandardHeader';
 import { SupervisedUserIcon } from '../widgets/SupervisedUserIcon';
 import { ToastHost } from '../widgets/ToastHost';
 import { View_Employee_Request } from '../widgets/View_Employee_Request';
+import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 
 class KitHarnessState {
   taps: Record<string, number> = {};
@@ -200,7 +201,13 @@ export const KitHarness = observer(function KitHarness() {
           <CommonImageView imagePath="" svgPath="" height={100} width={100} />
         </div>
         <CommonImageView imagePath="assets/images/img_tick1.png" height={60} width={60} alt="Tick" />
-        <CommonImageView svgPath="assets/images/img_location.svg" height={22} width={22} color={0xff0181a0} alt="Tinted pin" />
+        <CommonImageView
+          svgPath="assets/images/img_location.svg"
+          height={22}
+          width={22}
+          color={ColorConstant.cyan800}
+          alt="Tinted pin"
+        />
         <SupervisedUserIcon />
         <button type="button" onClick={() => void pickGalleryPicture().then((f) => state.setPicked(f ? f.name : 'nothing'))}>
           Pick picture
@@ -270,7 +277,7 @@ const CoverBox = observer(function CoverBox({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: '#ffffff',
+              background: cssColor(ColorConstant.whiteA700),
             }}
           >
             {button(() => state.tap(cover))}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { BackHandler, NavEntry, NavStack, Navigator, Transition } from './navigation';
+import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { PageErrorBoundary, type PageFailedView } from './PageErrorBoundary';
 
 const StackContext = createContext<NavStack | null>(null);
@@ -113,7 +114,7 @@ const layer: CSSProperties = {
   position: 'absolute',
   inset: 0,
   overflow: 'hidden',
-  background: '#ffffff',
+  background: cssColor(ColorConstant.whiteA700),
 };
 
 interface PageLayerProps {

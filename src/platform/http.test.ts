@@ -58,6 +58,18 @@ describe('form post', () => {
   });
 
   it.each([
+    ['no headers of its own', undefined],
+    ['its own plain form type', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['another type in lower case', { 'content-type': 'text/plain', Connection: 'keep-alive' }],
+  ])('keeps the UTF-8 form type on the wire whatever a caller adds (%s)', async (_case, headers) => {
+    routes.set('echo.php', echo);
+    const answer = await postForm('echo.php', [['name', 'é']], { headers });
+    expect((JSON.parse(answer.text) as { contentType: string }).contentType).toBe(
+      'application/x-www-form-urlencoded; charset=utf-8',
+    );
+  });
+
+  it.each([
     ['no charset: Latin-1, so UTF-8 letters come apart', 'application/json', '{"name":"Ã©tÃ©"}'],
     ['declared utf-8', 'application/json; charset=UTF-8', '{"name":"été"}'],
     ['declared latin1 explicitly', 'text/plain; charset="iso-8859-1"', '{"name":"Ã©tÃ©"}'],

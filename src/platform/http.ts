@@ -41,15 +41,23 @@ export function baseName(path: string): string {
   return parts[parts.length - 1] || path;
 }
 
+const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
+
+/**
+ * A caller may add headers, but the body is always UTF-8 form text, so its
+ * content type (in whatever letter case a caller spells it) is never the caller's.
+ */
+function formHeaders(extra: Readonly<Record<string, string>> = {}): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(extra)) {
+    if (name.toLowerCase() !== 'content-type') headers[name] = value;
+  }
+  headers['Content-Type'] = formContentType;
+  return headers;
+}
+
 export async function postForm(endpoint: string, fields: FormFields, options: PostOptions = {}): Promise<Answer> {
-  return send(
-    endpoint,
-    {
-      body: encodeForm(fields),
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8', ...options.headers },
-    },
-    options.timeoutMs,
-  );
+  return send(endpoint, { body: encodeForm(fields), headers: formHeaders(options.headers) }, options.timeoutMs);
 }
 
 export async function postMultipart(

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
+import { textStyle, fontWeights } from '../core/utils/theme';
 
 export interface BrandBlockProps {
   /** "Learn safty smart way" (the sign-in screen has "Learn safty smart ay"); shown in capitals. */
@@ -14,9 +15,7 @@ export function BrandBlock({ motto, style }: BrandBlockProps) {
     <div data-brand-block="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, ...style }}>
       <div
         style={{
-          fontFamily: "'Roboto', sans-serif",
-          fontSize: 24,
-          fontWeight: 900,
+          ...textStyle('Roboto', 24, fontWeights.black),
           lineHeight: 1.2,
           color: cssColor(ColorConstant.bluegray8004c),
         }}
@@ -26,9 +25,7 @@ export function BrandBlock({ motto, style }: BrandBlockProps) {
       <div style={bar} />
       <div
         style={{
-          fontFamily: "'Roboto', sans-serif",
-          fontSize: 11,
-          fontWeight: 400,
+          ...textStyle('Roboto', 11, fontWeights.regular),
           letterSpacing: 0.44,
           lineHeight: 1.2,
           textTransform: 'uppercase',

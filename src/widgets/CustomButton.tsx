@@ -5,6 +5,7 @@ import type { EdgeInsets } from '../core/utils/size_utils';
 import { alignedWrapper, type BoxAlignment } from './box_alignment';
 import { alignmentGradient, cssShadow, type Shadow } from './gradient';
 import { useInkRipple } from './ink_ripple';
+import { fonts, type FontFamily } from '../core/utils/theme';
 
 export const ButtonShape = {
   RoundedBorder12: 'RoundedBorder12',
@@ -90,7 +91,7 @@ interface TextLook {
   readonly colour: number;
   readonly size: number;
   readonly weight: number;
-  readonly family: string;
+  readonly family: FontFamily;
 }
 
 function fontLook(style: ButtonFontStyle): TextLook {
@@ -163,7 +164,7 @@ export function CustomButton(props: CustomButtonProps) {
         margin: margin ? cssInsets(margin) : 0,
         cursor: onTap ? 'pointer' : 'default',
         color: cssColor(font.colour),
-        fontFamily: `'${font.family}', sans-serif`,
+        fontFamily: fonts[font.family],
         fontSize: getSize(font.size),
         fontWeight: font.weight,
         whiteSpace: 'nowrap',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { cssInsets, getHorizontalSize, getPadding, getSize } from '../core/utils/size_utils';
 import type { EdgeInsets } from '../core/utils/size_utils';
+import { textStyle, fontWeights } from '../core/utils/theme';
 
 export interface CustomPinpointProps {
   /** The small picture shown before the hint, built by the page. */
@@ -55,9 +56,7 @@ export function CustomPinpoint({
       <span
         style={{
           color: cssColor(ColorConstant.black900),
-          fontFamily: "'Urbanist', sans-serif",
-          fontSize: getSize(12),
-          fontWeight: 700,
+          ...textStyle('Urbanist', getSize(12), fontWeights.bold),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../core/utils/ColorConstant';
 import { CommonImageView } from './CommonImageView';
+import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface EmptyStateProps {
   /** Why there is nothing, e.g. "There is no Post available.". */
@@ -13,7 +14,7 @@ export interface EmptyStateProps {
 }
 
 /** The page shown when a list or a detail has nothing to show. */
-export function EmptyState({ reason, imageHeight, textColor = 0xff000000, style }: EmptyStateProps) {
+export function EmptyState({ reason, imageHeight, textColor = ColorConstant.black900, style }: EmptyStateProps) {
   const colour = cssColor(textColor);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', ...style }}>

@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../core/utils/ColorConstant';
 import styles from './LoadingSkeleton.module.css';
+import { themeColours } from '../core/utils/theme';
 
 // Material grey 300 and grey 200.
-const baseColour = 0xffe0e0e0;
-const highlightColour = 0xffeeeeee;
+const baseColour = themeColours.materialGrey300;
+const highlightColour = themeColours.materialGrey200;
 
 export interface SkeletonBoxProps {
   width?: number | string;

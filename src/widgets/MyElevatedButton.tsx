@@ -8,6 +8,8 @@ import {
   pressedGradientColours,
 } from './press_button_look';
 import { usePress } from './press_gesture';
+import { ColorConstant } from '../core/utils/ColorConstant';
+import { themeColours } from '../core/utils/theme';
 
 export interface MyElevatedButtonProps {
   text: string;
@@ -38,12 +40,12 @@ export function MyElevatedButton({ text, onTap, width }: MyElevatedButtonProps) 
           width: '100%',
           height: buttonHeight,
           borderRadius: 20,
-          boxShadow: cssShadow({ colour: 0x80000000, dx: 0, dy: 5, blur: 12 }),
+          boxShadow: cssShadow({ colour: themeColours.black90080, dx: 0, dy: 5, blur: 12 }),
           backgroundImage: alignmentGradient(headerGradientBegin, headerGradientEnd, colours, {
             width: width ?? assumedWidth,
             height: buttonHeight,
           }),
-          color: cssColor(0xffffffff),
+          color: cssColor(ColorConstant.whiteA700),
           fontSize: 16,
           fontWeight: 700,
         }}

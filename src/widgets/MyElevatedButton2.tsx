@@ -2,6 +2,7 @@ import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { alignmentGradient, cssShadow } from './gradient';
 import { bareButton, pressedGradientColours } from './press_button_look';
 import { usePress } from './press_gesture';
+import { themeColours } from '../core/utils/theme';
 
 export interface MyElevatedButton2Props {
   text: string;
@@ -28,9 +29,9 @@ export function MyElevatedButton2({ text, onTap, width = 312, height = 48 }: MyE
           width,
           height,
           borderRadius: 20,
-          boxShadow: cssShadow({ colour: 0x80000000, dx: 0, dy: 5, blur: 12 }),
+          boxShadow: cssShadow({ colour: themeColours.black90080, dx: 0, dy: 5, blur: 12 }),
           backgroundImage: alignmentGradient([0, 0.49], [1, 0.49], colours, { width, height }),
-          color: cssColor(0xffffffff),
+          color: cssColor(ColorConstant.whiteA700),
           fontSize: 16,
           fontWeight: 700,
         }}

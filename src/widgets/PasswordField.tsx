@@ -3,6 +3,7 @@ import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { getHorizontalSize } from '../core/utils/size_utils';
 import type { EdgeInsets } from '../core/utils/size_utils';
 import { TextFieldBase } from './text_field_base';
+import { themeColours } from '../core/utils/theme';
 
 export interface PasswordFieldProps {
   value: string;
@@ -21,9 +22,9 @@ export interface PasswordFieldProps {
 }
 
 // Material's grey, and the default text and hint colours of a field.
-const eyeGrey = 0xff9e9e9e;
-const textColour = 0xdd000000;
-const hintColour = 0x8a000000;
+const eyeGrey = themeColours.materialGrey500;
+const textColour = themeColours.black900dd;
+const hintColour = themeColours.black9008a;
 
 /** The password field of the sign-in and registration forms, with its eye button. */
 export function PasswordField(props: PasswordFieldProps) {

@@ -8,6 +8,7 @@ import {
   pressedGradientColours,
 } from './press_button_look';
 import { usePress } from './press_gesture';
+import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface SHEDOWLESSButtonProps {
   /** Ignored: the button always reads "YES". */
@@ -36,7 +37,7 @@ export function SHEDOWLESSButton({ onTap, width = 140, height = 55 }: SHEDOWLESS
           ...box,
           borderRadius: 20,
           backgroundImage: alignmentGradient(headerGradientBegin, headerGradientEnd, colours, box),
-          color: cssColor(0xffffffff),
+          color: cssColor(ColorConstant.whiteA700),
           fontSize: 16,
           fontWeight: 700,
         }}

@@ -5,6 +5,8 @@ import { CommonImageView } from './CommonImageView';
 import { CustomIconButton } from './CustomIconButton';
 import { alignmentGradient } from './gradient';
 import { headerGradientBegin, headerGradientEnd } from './press_button_look';
+import { textStyle, fontWeights, brandGradient } from '../core/utils/theme';
+import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface StandardHeaderProps {
   /** Usually a text; the title is white, bold, 20. */
@@ -19,7 +21,7 @@ export interface StandardHeaderProps {
   titleStyle?: CSSProperties;
 }
 
-const headerColours = [0xff15ca72, 0xffd0f4e3] as const;
+const headerColours = brandGradient;
 
 /** The green header of the secondary pages: back arrow, title, clock. */
 export function StandardHeader({ title, onBack, onClock, showClock = true, height = 120, titleStyle }: StandardHeaderProps) {
@@ -49,10 +51,8 @@ export function StandardHeader({ title, onBack, onClock, showClock = true, heigh
             minWidth: 0,
             margin: 0,
             textAlign: 'center',
-            color: cssColor(0xffffffff),
-            fontFamily: "'Poppins', sans-serif",
-            fontSize: 20,
-            fontWeight: 700,
+            color: cssColor(ColorConstant.whiteA700),
+            ...textStyle('Poppins', 20, fontWeights.bold),
             lineHeight: 1.3,
             ...titleStyle,
           }}

@@ -1,5 +1,6 @@
 import iconUrl from '@material-design-icons/svg/sharp/supervised_user_circle.svg?url';
 import { cssColor } from '../core/utils/ColorConstant';
+import { themeColours } from '../core/utils/theme';
 
 export interface SupervisedUserIconProps {
   /** CSS pixels. */
@@ -11,7 +12,7 @@ export interface SupervisedUserIconProps {
 const mask = `url("${iconUrl}") center / contain no-repeat`;
 
 /** Material's "supervised user circle" icon (sharp), drawn in a colour of the palette. */
-export function SupervisedUserIcon({ size = 24, color = 0xdd000000 }: SupervisedUserIconProps) {
+export function SupervisedUserIcon({ size = 24, color = themeColours.black900dd }: SupervisedUserIconProps) {
   return (
     <span
       aria-hidden="true"

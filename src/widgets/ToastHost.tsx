@@ -4,24 +4,25 @@ import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { Overlay } from '../platform/Overlay';
 import { toastCenter, type StatusKind } from '../platform/toasts';
 import styles from './ToastHost.module.css';
+import { fonts, themeColours, textStyle, fontWeights } from '../core/utils/theme';
 
 interface KindLook {
   readonly colour: number;
   readonly icon: ReactNode;
 }
 
-const white = 0xffffffff;
+const white = ColorConstant.whiteA700;
 
 function kindLook(kind: StatusKind): KindLook {
   switch (kind) {
     case 'success':
-      return { colour: 0xff4caf50, icon: <path d="M6.5 12.5l3.5 3.5 7.5-8" /> };
+      return { colour: themeColours.materialGreen, icon: <path d="M6.5 12.5l3.5 3.5 7.5-8" /> };
     case 'warning':
       return { colour: ColorConstant.amberA700, icon: <path d="M12 7v6M12 16.5v.5" /> };
     case 'info':
       return { colour: ColorConstant.lightBlueA701, icon: <path d="M12 11v6M12 7.5v.5" /> };
     case 'error':
-      return { colour: 0xfff44336, icon: <path d="M8 8l8 8M16 8l-8 8" /> };
+      return { colour: themeColours.materialRed, icon: <path d="M8 8l8 8M16 8l-8 8" /> };
   }
 }
 
@@ -52,9 +53,9 @@ const Toasts = observer(function Toasts() {
               maxWidth: 320,
               padding: '10px 16px',
               borderRadius: 20,
-              backgroundColor: cssColor(0xe6323232),
+              backgroundColor: cssColor(themeColours.snackBarGreyE6),
               color: cssColor(white),
-              fontFamily: "'Roboto', sans-serif",
+              fontFamily: fonts.Roboto,
               fontSize: 14,
               lineHeight: 1.35,
               textAlign: 'center',
@@ -89,7 +90,7 @@ function StatusCard({ kind, title }: { kind: StatusKind; title: string }) {
         backgroundColor: cssColor(white),
         backgroundImage: `linear-gradient(${cssColor((look.colour & 0xffffff) | 0x26000000)}, ${cssColor((look.colour & 0xffffff) | 0x26000000)})`,
         borderLeft: `6px solid ${cssColor(look.colour)}`,
-        boxShadow: `0 6px 18px ${cssColor(0x33000000)}`,
+        boxShadow: `0 6px 18px ${cssColor(themeColours.black90033)}`,
       }}
     >
       <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ flexShrink: 0 }}>
@@ -101,9 +102,7 @@ function StatusCard({ kind, title }: { kind: StatusKind; title: string }) {
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
           style={{
-            fontFamily: "'Poppins', sans-serif",
-            fontSize: 14,
-            fontWeight: 600,
+            ...textStyle('Poppins', 14, fontWeights.semiBold),
             color: cssColor(ColorConstant.gray902),
             overflowWrap: 'anywhere',
             whiteSpace: 'pre-wrap',

@@ -5,6 +5,8 @@ import { cssColor } from '../core/utils/ColorConstant';
 import { getHorizontalSize } from '../core/utils/size_utils';
 import { alignmentGradient } from './gradient';
 import { headerGradientBegin, headerGradientEnd, idleGradientColours } from './press_button_look';
+import { textStyle, fontWeights } from '../core/utils/theme';
+import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface FabPillProps {
   label: string;
@@ -39,10 +41,8 @@ export function FabPill({ label, width, height, onPressed }: FabPillProps) {
             borderRadius: 24,
             background: 'transparent',
             boxShadow: 'none',
-            color: cssColor(0xffffffff),
-            fontFamily: "'Roboto', sans-serif",
-            fontSize: 14,
-            fontWeight: 500,
+            color: cssColor(ColorConstant.whiteA700),
+            ...textStyle('Roboto', 14, fontWeights.medium),
             letterSpacing: 1.25,
             cursor: 'pointer',
             touchAction: 'manipulation',

@@ -1,13 +1,14 @@
 import { cssColor } from '../core/utils/ColorConstant';
 import { bareButton } from './press_button_look';
 import { usePress } from './press_gesture';
+import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface RoundedButtonProps {
   onTap?: () => void;
 }
 
-const idleFill = 0xff15ca72;
-const pressedFill = 0xff000000;
+const idleFill = ColorConstant.greenA400;
+const pressedFill = ColorConstant.black900;
 
 /**
  * The round add button of the posts feed. JSX reads lower-case names as HTML
@@ -32,7 +33,7 @@ export function rounded_button({ onTap }: RoundedButtonProps) {
       }}
     >
       <svg width={40} height={40} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={cssColor(0xffffffff)} />
+        <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={cssColor(ColorConstant.whiteA700)} />
       </svg>
     </button>
   );

@@ -7,6 +7,7 @@ import { cssColor } from '../core/utils/ColorConstant';
 import { cssInsets } from '../core/utils/size_utils';
 import type { EdgeInsets } from '../core/utils/size_utils';
 import styles from './text_field.module.css';
+import { fonts, type FontFamily, themeColours } from '../core/utils/theme';
 
 /** The keyboard's action key: move to the next field, or close the keyboard. */
 export type TextInputAction = 'next' | 'done';
@@ -15,7 +16,7 @@ export interface TextLook {
   readonly colour: number;
   readonly size: number;
   readonly weight: number;
-  readonly family: string;
+  readonly family: FontFamily;
 }
 
 export interface TextFieldBaseProps {
@@ -49,8 +50,8 @@ export interface TextFieldBaseProps {
 }
 
 // Material's caption under a field.
-const errorColour = 0xffd32f2f;
-const helperColour = 0x8a000000;
+const errorColour = themeColours.materialRed700;
+const helperColour = themeColours.black9008a;
 
 function moveFocusOn(from: HTMLElement): void {
   const fields = Array.from(
@@ -108,7 +109,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
   };
 
   const fieldStyle: CSSProperties = {
-    fontFamily: `'${textLook.family}', sans-serif`,
+    fontFamily: fonts[textLook.family],
     fontSize: textLook.size,
     fontWeight: textLook.weight,
     color: cssColor(textLook.colour),
@@ -137,7 +138,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
   };
 
   const caption: CSSProperties = {
-    fontFamily: "'Roboto', sans-serif",
+    fontFamily: fonts.Roboto,
     fontSize: 12,
     lineHeight: '16px',
   };

@@ -74,6 +74,7 @@ const paletteTable: ReadonlyArray<readonly [keyof typeof ColorConstant, number]>
   ['whiteA70000', 0x00ffffff],
   ['whiteA70033', 0x33ffffff],
   ['whiteA7007f', 0x7fffffff],
+  ['whiteA70087', 0x87ffffff],
 ];
 
 describe('ColorConstant.fromHex', () => {
@@ -95,7 +96,7 @@ describe('ColorConstant.fromHex', () => {
 
 describe('palette', () => {
   it('holds every named colour with its value', () => {
-    expect(paletteTable).toHaveLength(71);
+    expect(paletteTable).toHaveLength(72);
     for (const [name, argb] of paletteTable) {
       expect([name, ColorConstant[name]]).toEqual([name, argb]);
     }

@@ -240,6 +240,9 @@ export class ColorConstant {
   static get whiteA7007f(): number {
     return named('#7fffffff');
   }
+  static get whiteA70087(): number {
+    return named('#87ffffff');
+  }
 }
 
 /** An ARGB colour as CSS, so every style gets exactly the palette's value. */

@@ -5,6 +5,7 @@ import { useNavigator } from '../../platform/NavHost';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { CommunityScreenPage, EmpHistoryScreenPage, EmpReqScreenPage } from '../pages';
 import { PageHeader } from '../shared/PageHeader';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 const entries = [
   { text: 'View Employee Request', page: EmpReqScreenPage },
@@ -19,7 +20,7 @@ export function Employee() {
     preloadPages(entries.map((entry) => entry.page));
   }, []);
   return (
-    <main data-page="Employee" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff' }}>
+    <main data-page="Employee" style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700) }}>
       <PageHeader title="Employee" height={136.2} />
       <div style={{ height: getVerticalSize(20) }} />
       {entries.map(({ text, page }) => (

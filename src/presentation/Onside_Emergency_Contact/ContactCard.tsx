@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { cssInsets, getHorizontalSize, getMargin, getSize, getVerticalSize, width } from '../../core/utils/size_utils';
 import { SkeletonBox } from '../../widgets/LoadingSkeleton';
+import { textStyle, fontWeights } from '../../core/utils/theme';
 
 function CardFrame({ children }: { children: ReactNode }) {
   return (
@@ -41,9 +42,7 @@ export function ContactCard({ about, number, onDelete }: ContactCardProps) {
         style={{
           ...column(),
           color: cssColor(ColorConstant.black900),
-          fontFamily: "'Poppins', sans-serif",
-          fontSize: getSize(14),
-          fontWeight: 600,
+          ...textStyle('Poppins', getSize(14), fontWeights.semiBold),
           letterSpacing: getHorizontalSize(0.1),
           lineHeight: 1.5,
         }}
@@ -55,9 +54,7 @@ export function ContactCard({ about, number, onDelete }: ContactCardProps) {
         style={{
           ...column(),
           color: cssColor(ColorConstant.redA702),
-          fontFamily: "'Roboto', sans-serif",
-          fontSize: getSize(14),
-          fontWeight: 700,
+          ...textStyle('Roboto', getSize(14), fontWeights.bold),
           letterSpacing: getHorizontalSize(0.25),
           lineHeight: 1.21,
         }}
@@ -95,7 +92,11 @@ export function ContactCard({ about, number, onDelete }: ContactCardProps) {
 function DeleteIcon() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="#000000" fillOpacity={0.54} />
+      <path
+        d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+        fill={cssColor(ColorConstant.black900)}
+        fillOpacity={0.54}
+      />
     </svg>
   );
 }

@@ -16,6 +16,7 @@ import { PageHeader } from '../shared/PageHeader';
 import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { ContactCard, ContactCardPlaceholder } from './ContactCard';
 import { _Onside_Emergency_ContactState } from './_Onside_Emergency_ContactState';
+import { fonts, textStyle, fontWeights } from '../../core/utils/theme';
 
 export const firstLoadFailedText = 'The emergency contacts could not be loaded. Pull down to try again.';
 
@@ -42,7 +43,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
   return (
     <main
       data-page="Onside_Emergency_Contact"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: cssColor(ColorConstant.whiteA700) }}
     >
       <PageHeader title="Onside Emergency Contact" />
       <div style={{ position: 'relative', flex: 1 }}>
@@ -52,9 +53,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
             style={{
               margin: cssInsets(getMargin({ left: 16, top: 16, right: 16 })),
               color: cssColor(ColorConstant.black900),
-              fontFamily: "'Poppins', sans-serif",
-              fontSize: getSize(14),
-              fontWeight: 500,
+              ...textStyle('Poppins', getSize(14), fontWeights.medium),
             }}
           >
             Emergency Contact
@@ -69,9 +68,7 @@ export const Onside_Emergency_Contact = observer(function Onside_Emergency_Conta
 const AddForm = observer(function AddForm({ state }: { state: _Onside_Emergency_ContactState }) {
   return (
     <div data-form="add-contact" style={{ padding: `0 16px` }}>
-      <h2 style={{ margin: '0 0 8px', fontFamily: "'Poppins', sans-serif", fontSize: getSize(14), fontWeight: 500 }}>
-        Add Emergency Contact
-      </h2>
+      <h2 style={{ margin: '0 0 8px', ...textStyle('Poppins', getSize(14), fontWeights.medium) }}>Add Emergency Contact</h2>
       <CustomTextFormField
         hintText="Enter Contact Info"
         value={state.contactInfo}
@@ -108,10 +105,7 @@ const ContactList = observer(function ContactList({ state }: { state: _Onside_Em
   }
   if (state.firstLoadFailed) {
     return (
-      <p
-        role="alert"
-        style={{ margin: '24px 16px', textAlign: 'center', fontFamily: "'Poppins', sans-serif", fontSize: getSize(14) }}
-      >
+      <p role="alert" style={{ margin: '24px 16px', textAlign: 'center', fontFamily: fonts.Poppins, fontSize: getSize(14) }}>
         {firstLoadFailedText}
       </p>
     );

@@ -17,6 +17,7 @@ import { ListRetryLine } from '../shared/ListRetryLine';
 import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { CompanyPicture, EditSquareButton } from './company_look';
 import { _AboutScreenState } from './_AboutScreenState';
+import { textStyle, fontWeights, brandGradient } from '../../core/utils/theme';
 
 export const noDetailsReason = 'There is no Details available.';
 export const detailsFailedText = 'The company details could not be loaded.';
@@ -66,7 +67,7 @@ const CompanyCard = observer(function CompanyCard() {
         borderRadius: getHorizontalSize(20),
         display: 'flex',
         alignItems: 'center',
-        backgroundImage: alignmentGradient(headerGradientBegin, headerGradientEnd, [0xff15ca72, 0xffd0f4e3], {
+        backgroundImage: alignmentGradient(headerGradientBegin, headerGradientEnd, brandGradient, {
           width: cardWidth,
           height: 150,
         }),
@@ -81,9 +82,7 @@ const CompanyCard = observer(function CompanyCard() {
           data-company-name=""
           style={{
             color: cssColor(ColorConstant.whiteA700),
-            fontFamily: "'Outfit', sans-serif",
-            fontSize: getSize(20),
-            fontWeight: 500,
+            ...textStyle('Outfit', getSize(20), fontWeights.medium),
             letterSpacing: getHorizontalSize(0.2),
             display: '-webkit-box',
             WebkitLineClamp: 3,
@@ -112,9 +111,7 @@ function AboutHeading({ admin, onEdit }: { admin: boolean; onEdit: () => void })
       <h2
         style={{
           margin: 0,
-          fontFamily: "'Poppins', sans-serif",
-          fontSize: getSize(20),
-          fontWeight: 700,
+          ...textStyle('Poppins', getSize(20), fontWeights.bold),
           letterSpacing: getHorizontalSize(0.2),
           whiteSpace: 'nowrap',
           backgroundImage: `linear-gradient(to right, ${cssColor(ColorConstant.cyan800)}, ${cssColor(ColorConstant.teal400)})`,
@@ -146,9 +143,7 @@ const AboutText = observer(function AboutText({ onRetry }: { onRetry: () => void
         maxWidth: `calc(100% - ${getHorizontalSize(30)}px)`,
         margin: cssInsets(getMargin({ left: 15, top: 32, right: 15 })),
         color: cssColor(ColorConstant.gray600),
-        fontFamily: "'Poppins', sans-serif",
-        fontSize: getSize(16),
-        fontWeight: 300,
+        ...textStyle('Poppins', getSize(16), fontWeights.light),
         textAlign: 'left',
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',

@@ -2,6 +2,8 @@
 import type { CSSProperties } from 'react';
 import { getSize } from '../../core/utils/size_utils';
 import { CommonImageView } from '../../widgets/CommonImageView';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
+import { themeColours } from '../../core/utils/theme';
 
 /** True for an address worth asking the server for ("" and "null" are none). */
 export const hasPicture = (address: string): boolean => address !== '' && address !== 'null';
@@ -24,7 +26,7 @@ export function CompanyPicture({ address, style }: CompanyPictureProps) {
       data-src={address}
       style={{
         flexShrink: 0,
-        backgroundColor: '#bdbdbd',
+        backgroundColor: cssColor(themeColours.materialGrey400),
         backgroundImage: hasPicture(address) ? `url("${address.replace(/["\\]/g, '\\$&')}")` : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
@@ -48,7 +50,7 @@ export function EditSquareButton({ label, onTap, style }: { label: string; onTap
         padding: 0,
         border: 'none',
         borderRadius: getSize(17),
-        backgroundColor: '#000000',
+        backgroundColor: cssColor(ColorConstant.black900),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

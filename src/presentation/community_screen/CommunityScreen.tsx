@@ -9,6 +9,7 @@ import { ListRetryLine } from '../shared/ListRetryLine';
 import { PageHeader } from '../shared/PageHeader';
 import { MemberCard, MemberCardPlaceholder } from './MemberCard';
 import { _CommunityScreenState, listFailedText } from './_CommunityScreenState';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 /** The member accounts of the administrator's company, each removable. */
 export const CommunityScreen = observer(function CommunityScreen() {
@@ -19,7 +20,10 @@ export const CommunityScreen = observer(function CommunityScreen() {
   }, [state]);
 
   return (
-    <main data-page="CommunityScreen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff' }}>
+    <main
+      data-page="CommunityScreen"
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700) }}
+    >
       <PageHeader title="Community" height={136.2} />
       <div style={{ margin: cssInsets(getMargin({ left: 17, top: 28, right: 16 })) }}>
         <Body state={state} />

@@ -4,14 +4,13 @@ import { getHorizontalSize, getMargin, getSize, getVerticalSize } from '../../co
 import { CustomButton } from '../../widgets/CustomButton';
 import { SkeletonBox } from '../../widgets/LoadingSkeleton';
 import { MemberPicture } from '../shared/MemberPicture';
+import { textStyle, fontWeights } from '../../core/utils/theme';
 
 const codeStyle: CSSProperties = {
   margin: 0,
   width: getHorizontalSize(150),
   color: cssColor(ColorConstant.gray902),
-  fontFamily: "'Poppins', sans-serif",
-  fontSize: getSize(18),
-  fontWeight: 600,
+  ...textStyle('Poppins', getSize(18), fontWeights.semiBold),
   lineHeight: 1.5,
   whiteSpace: 'pre-wrap',
   overflowWrap: 'anywhere',
@@ -24,9 +23,7 @@ const codeStyle: CSSProperties = {
 const designationStyle: CSSProperties = {
   margin: 0,
   color: cssColor(ColorConstant.gray904),
-  fontFamily: "'Poppins', sans-serif",
-  fontSize: getSize(12),
-  fontWeight: 400,
+  ...textStyle('Poppins', getSize(12), fontWeights.regular),
   whiteSpace: 'pre',
   overflow: 'hidden',
   textOverflow: 'ellipsis',

@@ -7,6 +7,7 @@ import { AccountScreenTitle } from '../login_tab_container_screen/AccountScreenT
 import { AccountTabBox } from '../login_tab_container_screen/AccountTabBox';
 import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
 import { RegisterScreen } from '../register_screen/RegisterScreen';
+import { fonts } from '../../core/utils/theme';
 
 /** The registration screen: the title, the tab box and the role tabs. */
 export function CreateAccountTabContainerScreen() {
@@ -52,10 +53,10 @@ const styles = {
     inset: 0,
     overflowY: 'auto',
     overflowX: 'hidden',
-    background: '#ffffff',
+    background: cssColor(ColorConstant.whiteA700),
   },
   picture: { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' },
   content: { position: 'relative' },
   head: { display: 'flex', alignItems: 'center', gap: 8 },
-  greeting: { margin: '6px 0 0', fontFamily: "'Poppins', sans-serif", fontWeight: 400 },
+  greeting: { margin: '6px 0 0', fontFamily: fonts.Poppins, fontWeight: 400 },
 } satisfies Record<string, CSSProperties>;

@@ -17,13 +17,12 @@ import { PageHeader } from '../shared/PageHeader';
 import { useObjectAddress } from '../shared/useObjectAddress';
 import styles from './saving_disc.module.css';
 import { _EditAbScreenState } from './_EditAbScreenState';
+import { textStyle, fontWeights } from '../../core/utils/theme';
 
 const labelStyle = {
   margin: 0,
   color: cssColor(ColorConstant.black900),
-  fontFamily: "'Poppins', sans-serif",
-  fontSize: getSize(14),
-  fontWeight: 500,
+  ...textStyle('Poppins', getSize(14), fontWeights.medium),
 } as const;
 
 /** The administrators' edit page of the company's picture and about text. */

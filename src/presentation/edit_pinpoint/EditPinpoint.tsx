@@ -15,8 +15,10 @@ import { PageHeader } from '../shared/PageHeader';
 import { useObjectAddress } from '../shared/useObjectAddress';
 import { _EditPinpointState } from './_EditPinpointState';
 import { captureArea } from './capture_area';
+import { fonts } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
-const green = '#15ca72';
+const green = cssColor(ColorConstant.greenA400);
 
 /** Marks the assembly point on the plan picture and uploads the marked picture as the plan's new one. */
 export const EditPinpoint = observer(function EditPinpoint() {
@@ -48,7 +50,13 @@ export const EditPinpoint = observer(function EditPinpoint() {
   return (
     <main
       data-page="EditPinpoint"
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: cssColor(ColorConstant.whiteA700),
+      }}
     >
       <PageHeader title="  Edit Plane assembly point" titleStyle={{ whiteSpace: 'pre-wrap' }} />
       <div style={{ position: 'relative', flex: 1 }}>
@@ -62,14 +70,14 @@ export const EditPinpoint = observer(function EditPinpoint() {
                 style={{
                   position: 'absolute',
                   inset: 0,
-                  background: '#fff',
+                  background: cssColor(ColorConstant.whiteA700),
                   display: 'flex',
                   justifyContent: 'center',
                   alignItems: 'center',
                   minHeight: 60,
                 }}
               >
-                <Spinner colour="#000" label="Setting the pin" />
+                <Spinner colour={cssColor(ColorConstant.black900)} label="Setting the pin" />
               </div>
             )}
           </div>
@@ -124,7 +132,7 @@ const CaptureArea = observer(function CaptureArea({
         }}
       />
       {state.pictureFailed && (
-        <p role="alert" style={{ margin: 16, font: "400 14px 'Poppins', sans-serif", textAlign: 'center' }}>
+        <p role="alert" style={{ margin: 16, font: `400 14px ${fonts.Poppins}`, textAlign: 'center' }}>
           The plan picture could not be loaded.
         </p>
       )}
@@ -154,7 +162,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _EditPinpointS
             justifyContent: 'center',
           }}
         >
-          <Spinner colour="#fff" label="Uploading" />
+          <Spinner colour={cssColor(ColorConstant.whiteA700)} label="Uploading" />
         </div>
       </div>
     );
@@ -162,7 +170,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _EditPinpointS
   if (state.capturing) {
     return (
       <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner colour="#fff" label="Capturing" />
+        <Spinner colour={cssColor(ColorConstant.whiteA700)} label="Capturing" />
       </div>
     );
   }
@@ -172,8 +180,8 @@ const BottomBar = observer(function BottomBar({ state }: { state: _EditPinpointS
     border: 'none',
     borderRadius: 22,
     background: green,
-    color: '#fff',
-    font: "600 16px 'Poppins', sans-serif",
+    color: cssColor(ColorConstant.whiteA700),
+    font: `600 16px ${fonts.Poppins}`,
     cursor: 'pointer',
   } as const;
   return (

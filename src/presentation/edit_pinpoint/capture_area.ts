@@ -10,6 +10,9 @@ export async function captureArea(node: HTMLElement): Promise<Blob> {
     pixelRatio: capturePixelRatio,
     // Otherwise every font face of the app is fetched and inlined, for an area without text.
     skipFonts: true,
+    // The copy keeps the area's computed styles; the margin that centres a narrow
+    // plan on the screen would shift the picture inside its own drawing.
+    style: { margin: '0' },
   });
   if (!blob) throw new Error('The capture gave no picture');
   return blob;

@@ -24,14 +24,13 @@ import { PageHeader } from '../shared/PageHeader';
 import { PlanPointCard } from '../shared/plan/PlanPointCard';
 import { UploadBoxes } from '../shared/plan/UploadBoxes';
 import { _EditPlanAssemblyScreenState } from './_EditPlanAssemblyScreenState';
+import { themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 
 export const loadFailedText = 'The points could not be loaded.';
 
 const label = {
   margin: `16px ${getHorizontalSize(20)}px 7px`,
-  fontFamily: "'Poppins', sans-serif",
-  fontSize: getSize(14),
-  fontWeight: 500,
+  ...textStyle('Poppins', getSize(14), fontWeights.medium),
   color: cssColor(ColorConstant.black900),
 } as const;
 
@@ -61,7 +60,13 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
   return (
     <main
       data-page="EditPlanAssemblyScreen"
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: cssColor(ColorConstant.whiteA700),
+      }}
     >
       <PageHeader title="Plane assembly point" />
       <div style={{ position: 'relative', flex: 1 }}>
@@ -120,9 +125,7 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
           <h2
             style={{
               margin: '12px 16px',
-              fontFamily: "'Poppins', sans-serif",
-              fontSize: getSize(16),
-              fontWeight: 600,
+              ...textStyle('Poppins', getSize(16), fontWeights.semiBold),
               color: cssColor(ColorConstant.black900),
             }}
           >
@@ -149,7 +152,7 @@ const PointsList = observer(function PointsList({ state }: { state: _EditPlanAss
             flexDirection: 'column',
             gap: 8,
             padding: 14,
-            border: '1.5px solid #eeeeee',
+            border: `1.5px solid ${cssColor(themeColours.materialGrey200)}`,
             borderRadius: 8,
           }}
         >
@@ -172,7 +175,16 @@ const PointsList = observer(function PointsList({ state }: { state: _EditPlanAss
 function WhiteSpinner() {
   return (
     <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
-      <circle cx="11" cy="11" r="9" fill="none" stroke="#fff" strokeWidth="2.5" strokeDasharray="42 15" strokeLinecap="round">
+      <circle
+        cx="11"
+        cy="11"
+        r="9"
+        fill="none"
+        stroke={cssColor(ColorConstant.whiteA700)}
+        strokeWidth="2.5"
+        strokeDasharray="42 15"
+        strokeLinecap="round"
+      >
         <animateTransform
           attributeName="transform"
           type="rotate"

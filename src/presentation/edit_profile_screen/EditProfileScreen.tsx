@@ -21,6 +21,7 @@ import { roundEditButton } from '../profile_screen/profile_look';
 import { PageHeader } from '../shared/PageHeader';
 import { useObjectAddress } from '../shared/useObjectAddress';
 import { _EditProfileScreenState } from './_EditProfileScreenState';
+import { textStyle, fontWeights } from '../../core/utils/theme';
 
 /** Changes the user's picture, name, designation and address. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
@@ -114,7 +115,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 });
 
 const styles = {
-  page: { position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: '#ffffff' },
+  page: { position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: cssColor(ColorConstant.whiteA700) },
   scroll: { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' },
   avatar: {
     width: 107,
@@ -137,10 +138,8 @@ const styles = {
   label: {
     display: 'block',
     marginTop: 16,
-    fontFamily: "'Poppins', sans-serif",
-    fontSize: 14,
-    fontWeight: 500,
-    color: '#000000',
+    ...textStyle('Poppins', 14, fontWeights.medium),
+    color: cssColor(ColorConstant.black900),
     whiteSpace: 'pre',
   },
   floating: {

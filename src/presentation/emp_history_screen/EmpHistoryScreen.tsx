@@ -22,6 +22,8 @@ import { useWindowMargin } from '../shared/window_margin';
 import styles from './emp_history.module.css';
 import { MemberStatusCard, MemberStatusPlaceholder } from './MemberStatusCard';
 import { _EmpHistoryScreenState, membersFailedText, weeksFailedText, type Filter } from './_EmpHistoryScreenState';
+import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
 /** Every accepted member's quiz status for the week that counts, with warnings for those who missed it. */
 export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
@@ -49,7 +51,10 @@ export const EmpHistoryScreen = observer(function EmpHistoryScreen() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   return (
-    <main data-page="EmpHistoryScreen" style={{ position: 'relative', height: '100%', backgroundColor: '#ffffff' }}>
+    <main
+      data-page="EmpHistoryScreen"
+      style={{ position: 'relative', height: '100%', backgroundColor: cssColor(ColorConstant.whiteA700) }}
+    >
       <div ref={setScroller} style={{ height: '100%', overflowY: 'auto' }}>
         <PageHeader title="Employee History" height={136.2} />
         <Filters state={state} />
@@ -69,10 +74,8 @@ const filterButton = (colour: number): CSSProperties => ({
   border: 'none',
   borderRadius: getHorizontalSize(10),
   backgroundColor: cssColor(colour),
-  color: '#ffffff',
-  fontFamily: "'Poppins', sans-serif",
-  fontSize: getSize(20),
-  fontWeight: 700,
+  color: cssColor(ColorConstant.whiteA700),
+  ...textStyle('Poppins', getSize(20), fontWeights.bold),
   lineHeight: 1.2,
   whiteSpace: 'pre-wrap',
   textAlign: 'center',
@@ -81,8 +84,8 @@ const filterButton = (colour: number): CSSProperties => ({
 });
 
 const filters: ReadonlyArray<{ filter: Filter; label: string; colour: number }> = [
-  { filter: 'Attended', label: 'Attended', colour: 0xff14c873 },
-  { filter: 'Not Attended', label: 'Not\nAttended', colour: 0xffff4b4b },
+  { filter: 'Attended', label: 'Attended', colour: ColorConstant.greenA406 },
+  { filter: 'Not Attended', label: 'Not\nAttended', colour: ColorConstant.redA200 },
 ];
 
 const Filters = observer(function Filters({ state }: { state: _EmpHistoryScreenState }) {
@@ -134,7 +137,7 @@ const Body = observer(function Body({ state, scroller }: { state: _EmpHistoryScr
         <p
           role="status"
           data-status-problem="true"
-          style={{ margin: '8px 0', fontFamily: "'Poppins', sans-serif", fontSize: 14, color: '#B71C1C' }}
+          style={{ margin: '8px 0', fontFamily: fonts.Poppins, fontSize: 14, color: cssColor(themeColours.materialRed900) }}
         >
           {state.statusProblem}
         </p>
@@ -223,7 +226,7 @@ const WarningControl = observer(function WarningControl({ state }: { state: _Emp
             height: 44,
             borderRadius: 22,
             padding: 8,
-            backgroundColor: cssColor(0xff15ca72),
+            backgroundColor: cssColor(ColorConstant.greenA400),
           }}
         >
           <div className={styles.spinner} />

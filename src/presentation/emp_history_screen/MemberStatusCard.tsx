@@ -6,16 +6,21 @@ import { MemberPicture } from '../shared/MemberPicture';
 import type { EmployeeList } from '../../Model/Admin/EmployeeList';
 import type { MemberStatus } from './member_status';
 import type { MemberRow } from './_EmpHistoryScreenState';
+import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 
 /** The Material palette's green and red. */
-const statusColour: Record<MemberStatus, number | null> = { green: 0xff4caf50, red: 0xfff44336, none: null };
+const statusColour: Record<MemberStatus, number | null> = {
+  green: themeColours.materialGreen,
+  red: themeColours.materialRed,
+  none: null,
+};
 
 const oneLine: CSSProperties = {
   margin: 0,
   whiteSpace: 'pre',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-  fontFamily: "'Poppins', sans-serif",
+  fontFamily: fonts.Poppins,
 };
 
 function Chip({ fill }: { fill: number | null }) {
@@ -32,10 +37,8 @@ function Chip({ fill }: { fill: number | null }) {
         padding: '3px 0',
         textAlign: 'center',
         backgroundColor: fill === null ? 'transparent' : cssColor(fill),
-        color: '#ffffff',
-        fontFamily: "'Poppins', sans-serif",
-        fontSize: getSize(10),
-        fontWeight: 500,
+        color: cssColor(ColorConstant.whiteA700),
+        ...textStyle('Poppins', getSize(10), fontWeights.medium),
       }}
     >
       View
@@ -62,7 +65,7 @@ function Frame({ children, onTap, status }: FrameProps) {
     padding: `0 ${getHorizontalSize(12)}px`,
     border: `1.5px solid ${cssColor(ColorConstant.bluegray80033)}`,
     borderRadius: getHorizontalSize(8),
-    backgroundColor: '#ffffff',
+    backgroundColor: cssColor(ColorConstant.whiteA700),
     textAlign: 'left',
     font: 'inherit',
   };

@@ -10,6 +10,7 @@ import { PageHeader } from '../shared/PageHeader';
 import { ListRetryLine } from '../shared/ListRetryLine';
 import { RequestCard, RequestCardPlaceholder } from './RequestCard';
 import { _EmpReqScreenState, listFailedText, requestLines } from './_EmpReqScreenState';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 export const emptyReason = 'There is no Request available.';
 
@@ -22,7 +23,10 @@ export const EmpReqScreen = observer(function EmpReqScreen() {
   }, [state]);
 
   return (
-    <main data-page="EmpReqScreen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff' }}>
+    <main
+      data-page="EmpReqScreen"
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700) }}
+    >
       <PageHeader title=" Employee Request" height={138.9} titleStyle={{ whiteSpace: 'pre-wrap' }} />
       <div style={{ margin: cssInsets(getMargin({ left: 15, top: 28, right: 15 })) }}>
         <Body state={state} />

@@ -5,9 +5,10 @@ import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import { CommonImageView } from '../../widgets/CommonImageView';
 import { SkeletonBox } from '../../widgets/LoadingSkeleton';
+import { fonts } from '../../core/utils/theme';
 
 const lineFont: CSSProperties = {
-  fontFamily: "'Poppins', sans-serif",
+  fontFamily: fonts.Poppins,
   color: cssColor(ColorConstant.bluegray902),
   margin: 0,
   whiteSpace: 'pre',

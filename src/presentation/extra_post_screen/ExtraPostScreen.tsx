@@ -25,8 +25,10 @@ import { PostScreenPage } from '../post_screen_page/PostScreenPage';
 import { TreadingScreen1Screen } from '../treading_screen1_screen/TreadingScreen1Screen';
 import { EmergencyPopup, ExitQuestion, SosConfirmation } from './HomeDialogs';
 import { _ExtraPostScreenState, homeTabs } from './_ExtraPostScreenState';
+import { ColorConstant } from '../../core/utils/ColorConstant';
+import { themeColours } from '../../core/utils/theme';
 
-const buttonFill = cssColor(0x80e5eeff);
+const buttonFill = cssColor(themeColours.blue5080);
 
 /** The home of administrators and employees. */
 export const ExtraPostScreen = observer(function ExtraPostScreen() {
@@ -125,7 +127,15 @@ function drawerEntries(state: _ExtraPostScreenState): DrawerEntry[] {
 }
 
 const styles = {
-  page: { position: 'absolute', inset: 0, overflow: 'hidden', background: '#ffffff' },
+  page: { position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(ColorConstant.whiteA700) },
   scroll: { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' },
-  dot: { position: 'absolute', top: 0, left: 0, width: 10, height: 10, borderRadius: '50%', backgroundColor: '#f44336' },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 10,
+    height: 10,
+    borderRadius: '50%',
+    backgroundColor: cssColor(themeColours.materialRed),
+  },
 } satisfies Record<string, CSSProperties>;

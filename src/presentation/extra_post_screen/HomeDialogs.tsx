@@ -6,8 +6,9 @@ import { Dialog, type DialogProps } from '../../widgets/Dialog';
 import { SHEDOWLESSButton } from '../../widgets/SHEDOWLESSButton';
 import unseen from '../../widgets/unseen_control.module.css';
 import type { PopupRow } from './_ExtraPostScreenState';
+import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
 
-const green = cssColor(0xff15ca72);
+const green = cssColor(ColorConstant.greenA400);
 
 interface HomeDialogProps extends Pick<
   DialogProps,
@@ -30,9 +31,7 @@ function HomeDialog({ name, children, ...dialog }: HomeDialogProps) {
 export function EmergencyPopup({ rows, onClose }: { rows: readonly PopupRow[]; onClose: () => void }) {
   const cell: CSSProperties = {
     width: screenWidth() * 0.33,
-    fontFamily: "'Poppins', sans-serif",
-    fontSize: 15,
-    fontWeight: 500,
+    ...textStyle('Poppins', 15, fontWeights.medium),
     overflowWrap: 'anywhere',
   };
   const titleId = useId();
@@ -55,8 +54,8 @@ export function EmergencyPopup({ rows, onClose }: { rows: readonly PopupRow[]; o
       {rows.length > 0 ? (
         rows.map((row, index) => (
           <div key={index} data-contact-row="" style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 16px' }}>
-            <span style={{ ...cell, color: cssColor(0xff1ef0e5) }}>{row.about}</span>
-            <span style={{ ...cell, color: '#ffffff', textAlign: 'right' }}>{row.number}</span>
+            <span style={{ ...cell, color: cssColor(themeColours.aqua) }}>{row.about}</span>
+            <span style={{ ...cell, color: cssColor(ColorConstant.whiteA700), textAlign: 'right' }}>{row.number}</span>
           </div>
         ))
       ) : (
@@ -84,7 +83,7 @@ export function SosConfirmation({ onNo, onYes }: { onNo: () => void; onYes: () =
       <div id={titleId} style={{ color: green, fontSize: 16, fontWeight: 700 }}>
         ARE YOU SURE ?
       </div>
-      <div id={descriptionId} style={{ color: cssColor(0xff02849e), fontSize: 12, fontWeight: 600, marginTop: 4 }}>
+      <div id={descriptionId} style={{ color: cssColor(themeColours.dialogCyan), fontSize: 12, fontWeight: 600, marginTop: 4 }}>
         YOU WANT TO SEND SOS ALERT
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%', marginTop: 12 }}>
@@ -113,7 +112,7 @@ export function ExitQuestion({ onNo, onYes }: { onNo: () => void; onYes: () => v
       <h2 id={titleId} style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>
         Are you sure?
       </h2>
-      <p id={descriptionId} style={{ margin: '16px 0 0', fontSize: 16, color: 'rgba(0,0,0,0.6)' }}>
+      <p id={descriptionId} style={{ margin: '16px 0 0', fontSize: 16, color: cssColor(themeColours.black90099) }}>
         Do you want to exit an App
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 24 }}>
@@ -135,8 +134,8 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    fontFamily: "'Poppins', sans-serif",
+    backgroundColor: translucent.black54,
+    fontFamily: fonts.Poppins,
   },
   popup: {
     boxSizing: 'border-box',
@@ -147,21 +146,25 @@ const styles = {
     padding: '20px 0',
     backgroundColor: cssColor(ColorConstant.cyan800),
   },
-  popupTitle: { textAlign: 'center', color: '#ffeb3b', fontSize: 17, fontWeight: 500, marginBottom: 12 },
+  popupTitle: {
+    textAlign: 'center',
+    color: cssColor(themeColours.materialYellow),
+    fontSize: 17,
+    fontWeight: 500,
+    marginBottom: 12,
+  },
   emptyLine: {
     margin: '12px 16px 0',
     textAlign: 'center',
-    color: 'rgba(255,255,255,0.5)',
-    fontSize: 13,
-    fontWeight: 500,
-    fontFamily: "'Inter', sans-serif",
+    color: translucent.white50,
+    ...textStyle('Inter', 13, fontWeights.medium),
   },
   sosCard: {
     boxSizing: 'border-box',
     width: 'calc(100% - 48px)',
     height: 150,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: cssColor(ColorConstant.whiteA700),
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -176,9 +179,7 @@ const styles = {
     border: `1px solid ${green}`,
     background: 'transparent',
     color: green,
-    fontFamily: "'Poppins', sans-serif",
-    fontSize: 16,
-    fontWeight: 700,
+    ...textStyle('Poppins', 16, fontWeights.bold),
     cursor: 'pointer',
   },
   alert: {
@@ -186,9 +187,9 @@ const styles = {
     width: 'calc(100% - 80px)',
     borderRadius: 4,
     padding: '24px 24px 8px',
-    backgroundColor: '#ffffff',
-    boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
-    fontFamily: "'Roboto', sans-serif",
+    backgroundColor: cssColor(ColorConstant.whiteA700),
+    boxShadow: `0 11px 15px ${cssColor(themeColours.black90033)}`,
+    fontFamily: fonts.Roboto,
   },
   textButton: {
     border: 'none',
@@ -196,9 +197,7 @@ const styles = {
     padding: '8px 12px',
     minWidth: 64,
     color: cssColor(ColorConstant.cyan800),
-    fontFamily: "'Roboto', sans-serif",
-    fontSize: 14,
-    fontWeight: 500,
+    ...textStyle('Roboto', 14, fontWeights.medium),
     cursor: 'pointer',
   },
 } satisfies Record<string, CSSProperties>;

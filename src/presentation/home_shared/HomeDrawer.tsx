@@ -7,6 +7,7 @@ import { alignmentGradient, cssShadow } from '../../widgets/gradient';
 import { useInkRipple } from '../../widgets/ink_ripple';
 import { headerGradientBegin, headerGradientEnd, idleGradientColours } from '../../widgets/press_button_look';
 import { NetworkPicture } from './NetworkPicture';
+import { fonts, themeColours, translucent } from '../../core/utils/theme';
 
 export interface DrawerEntry {
   /** The entry's name for tests and assistive technology. */
@@ -93,7 +94,7 @@ function DrawerHeaderView({ header }: { header: DrawerHeader }) {
         width={50}
         height={50}
         fallback="avatar"
-        style={{ borderRadius: '50%', overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.3)' }}
+        style={{ borderRadius: '50%', overflow: 'hidden', backgroundColor: translucent.white30 }}
       />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1, textAlign: 'left' }}>
         <span data-drawer-username="" style={{ ...styles.ellipsis, fontSize: 14, fontWeight: 500 }}>
@@ -149,7 +150,7 @@ function ThinLine() {
   return (
     <div
       aria-hidden="true"
-      style={{ width: getHorizontalSize(282), height: getVerticalSize(1), backgroundColor: cssColor(0x87ffffff) }}
+      style={{ width: getHorizontalSize(282), height: getVerticalSize(1), backgroundColor: cssColor(ColorConstant.whiteA70087) }}
     />
   );
 }
@@ -189,7 +190,7 @@ const styles = {
   scrim: (open: boolean): CSSProperties => ({
     position: 'absolute',
     inset: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: translucent.black54,
     opacity: open ? 1 : 0,
     transition: `opacity ${slideMs}ms`,
   }),
@@ -203,12 +204,12 @@ const styles = {
     overflowY: 'auto',
     overscrollBehavior: 'contain',
     backgroundColor: cssColor(ColorConstant.whiteA700),
-    boxShadow: '0 0 16px rgba(0,0,0,0.12)',
+    boxShadow: `0 0 16px ${translucent.black12}`,
     transform: open ? 'translateX(0)' : 'translateX(-100%)',
     transition: `transform ${slideMs}ms ease-out`,
     display: 'flex',
     flexDirection: 'column',
-    fontFamily: "'Poppins', sans-serif",
+    fontFamily: fonts.Poppins,
   }),
   header: (width: number): CSSProperties => ({
     ...bare,
@@ -222,8 +223,8 @@ const styles = {
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,
     backgroundImage: alignmentGradient(headerGradientBegin, headerGradientEnd, idleGradientColours, { width, height: 110 }),
-    color: '#ffffff',
-    fontFamily: "'Poppins', sans-serif",
+    color: cssColor(ColorConstant.whiteA700),
+    fontFamily: fonts.Poppins,
     marginBottom: 8,
   }),
   ellipsis: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', lineHeight: 1.4 } satisfies CSSProperties,
@@ -243,7 +244,7 @@ const styles = {
   } satisfies CSSProperties,
   inlineButton: { ...bare, display: 'flex', alignItems: 'center', gap: 16, textAlign: 'left' } satisfies CSSProperties,
   label: {
-    fontFamily: "'Poppins', sans-serif",
+    fontFamily: fonts.Poppins,
     fontSize: 16,
     color: cssColor(ColorConstant.gray800),
     lineHeight: 1.3,
@@ -256,8 +257,8 @@ const styles = {
     margin: '16px 20px 0',
     padding: 0,
     borderRadius: 17,
-    backgroundColor: '#ffffff',
-    boxShadow: cssShadow({ colour: 0x40000000, dx: 4, dy: 4, blur: 8 }),
+    backgroundColor: cssColor(ColorConstant.whiteA700),
+    boxShadow: cssShadow({ colour: themeColours.black90040, dx: 4, dy: 4, blur: 8 }),
   } satisfies CSSProperties,
   logoutBorder: {
     display: 'flex',

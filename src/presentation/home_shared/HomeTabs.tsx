@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent }
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/size_utils';
 import { alignmentGradient } from '../../widgets/gradient';
+import { fonts } from '../../core/utils/theme';
 
 export interface HomeTabBarProps {
   readonly tabs: readonly string[];
@@ -11,7 +12,7 @@ export interface HomeTabBarProps {
   readonly width?: number;
 }
 
-const selectedColours = [ColorConstant.cyan800, 0xff15ca72] as const;
+const selectedColours = [ColorConstant.cyan800, ColorConstant.greenA400] as const;
 
 /** The homes' tab bar: the selected tab on a rounded gradient, the others in white. */
 export function HomeTabBar({ tabs, selected, onSelect, width }: HomeTabBarProps) {
@@ -125,7 +126,7 @@ const styles = {
     borderStyle: 'solid',
     borderColor: 'transparent',
     background: 'transparent',
-    fontFamily: "'Poppins', sans-serif",
+    fontFamily: fonts.Poppins,
     fontSize: 15,
     cursor: 'pointer',
     touchAction: 'manipulation',
@@ -133,8 +134,8 @@ const styles = {
   active: {
     backgroundImage: alignmentGradient([-1, 0], [1, 0], selectedColours, { width: 110, height: 40 }),
     borderColor: cssColor(ColorConstant.whiteA7007f),
-    color: '#000000',
+    color: cssColor(ColorConstant.black900),
     fontWeight: 900,
   },
-  idle: { color: '#ffffff', fontWeight: 500 },
+  idle: { color: cssColor(ColorConstant.whiteA700), fontWeight: 500 },
 } satisfies Record<string, CSSProperties>;

@@ -4,6 +4,7 @@ import { CommonImageView } from '../../widgets/CommonImageView';
 import { SupervisedUserIcon } from '../../widgets/SupervisedUserIcon';
 import type { DrawerEntry } from './HomeDrawer';
 import type { HomePages } from './home_services';
+import { themeColours } from '../../core/utils/theme';
 
 /** How a drawer entry looks: the same in both homes, which differ in where a tap lands and in lines. */
 export type DrawerLook = Pick<DrawerEntry, 'name' | 'label' | 'icon' | 'labelStyle'>;
@@ -40,7 +41,7 @@ export function drawerLooks(): Record<keyof Omit<HomePages, 'signIn' | 'notifica
       name: 'Organizational Chart',
       label: 'Organizational Chart',
       labelStyle: { ...halfScreen, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
-      icon: <SupervisedUserIcon size={24} color={0xff424242} />,
+      icon: <SupervisedUserIcon size={24} color={themeColours.materialGrey800} />,
     },
     contacts: {
       name: 'Onside Emergency Contect',

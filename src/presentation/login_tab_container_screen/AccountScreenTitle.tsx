@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { getSize } from '../../core/utils/size_utils';
 import { CommonImageView } from '../../widgets/CommonImageView';
+import { fonts } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 /** The title of both account screens, with its trailing blank kept, and the user icon. */
 export function AccountScreenTitle({ text }: { text: string }) {
@@ -16,7 +18,7 @@ const title: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   margin: 0,
-  fontFamily: "'Raleway', sans-serif",
+  fontFamily: fonts.Raleway,
   fontWeight: 700,
-  color: '#000000',
+  color: cssColor(ColorConstant.black900),
 };

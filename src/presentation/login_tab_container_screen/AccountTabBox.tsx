@@ -1,6 +1,8 @@
 import type { KeyboardEvent } from 'react';
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
+import { translucent, textStyle, fontWeights } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
 export interface AccountTabBoxProps {
   /** The tab drawn as selected; it never changes on its screen. */
@@ -41,8 +43,8 @@ export function AccountTabBox({ selected, gradient, onTap }: AccountTabBoxProps)
         padding: 4,
         border: 'none',
         borderRadius: 21,
-        backgroundColor: '#ffffff',
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+        backgroundColor: cssColor(ColorConstant.whiteA700),
+        boxShadow: `0 2px 8px ${translucent.black12}`,
         cursor: 'pointer',
         touchAction: 'manipulation',
       }}
@@ -61,10 +63,8 @@ export function AccountTabBox({ selected, gradient, onTap }: AccountTabBoxProps)
             alignItems: 'center',
             justifyContent: 'center',
             borderRadius: 16,
-            fontFamily: "'Poppins', sans-serif",
-            fontSize: getSize(14),
-            fontWeight: 500,
-            color: tab === selected ? '#ffffff' : '#000000',
+            ...textStyle('Poppins', getSize(14), fontWeights.medium),
+            color: tab === selected ? cssColor(ColorConstant.whiteA700) : cssColor(ColorConstant.black900),
             backgroundImage: tab === selected ? `linear-gradient(90deg, ${stops})` : undefined,
           }}
         >

@@ -9,6 +9,8 @@ import { LoginTwoPage } from '../login_two_page/LoginTwoPage';
 import { CreateAccountTabContainerScreenPage } from '../pages';
 import { AccountScreenTitle } from './AccountScreenTitle';
 import { AccountTabBox } from './AccountTabBox';
+import { fonts } from '../../core/utils/theme';
+import { cssColor } from '../../core/utils/ColorConstant';
 
 /** Where every signed-out person lands: the title, the tab box and the sign-in form. */
 export function LoginTabContainerScreen() {
@@ -66,12 +68,12 @@ const styles = {
     inset: 0,
     overflowY: 'auto',
     overflowX: 'hidden',
-    background: '#ffffff',
+    background: cssColor(ColorConstant.whiteA700),
   },
   pictures: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
   picture: { position: 'absolute', top: 0, left: 0 },
   content: { position: 'relative', paddingBottom: 24 },
-  greeting: { margin: '6px 0 16px', fontFamily: "'Poppins', sans-serif", fontWeight: 400, color: '#000000' },
+  greeting: { margin: '6px 0 16px', fontFamily: fonts.Poppins, fontWeight: 400, color: cssColor(ColorConstant.black900) },
   brandRow: { display: 'flex', alignItems: 'flex-end', gap: 8 },
-  tagline: { fontFamily: "'Damion', cursive", whiteSpace: 'pre-wrap', color: '#000000' },
+  tagline: { fontFamily: "'Damion', cursive", whiteSpace: 'pre-wrap', color: cssColor(ColorConstant.black900) },
 } satisfies Record<string, CSSProperties>;

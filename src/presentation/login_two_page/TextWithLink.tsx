@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getSize } from '../../core/utils/size_utils';
+import { textStyle, fontWeights } from '../../core/utils/theme';
 
 export interface TextWithLinkProps {
   /** Kept as written, trailing blank included. */
@@ -13,9 +14,7 @@ export interface TextWithLinkProps {
 /** A line of text that ends in a tappable link. */
 export function TextWithLink({ text, link, linkColour, onTap }: TextWithLinkProps) {
   const font: CSSProperties = {
-    fontFamily: "'Poppins', sans-serif",
-    fontSize: getSize(14),
-    fontWeight: 500,
+    ...textStyle('Poppins', getSize(14), fontWeights.medium),
     whiteSpace: 'pre-wrap',
   };
   return (

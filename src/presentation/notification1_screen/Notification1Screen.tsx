@@ -8,6 +8,7 @@ import { LoadingSkeleton } from '../../widgets/LoadingSkeleton';
 import { PageHeader } from '../shared/PageHeader';
 import { NotificationCardPlaceholder, NotificationCardView } from './NotificationCardView';
 import { _Notification1ScreenState } from './_Notification1ScreenState';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 export const emptyReason = 'There is no Notification available.';
 export const failedReason = 'The notifications could not be loaded.';
@@ -21,7 +22,10 @@ export const Notification1Screen = observer(function Notification1Screen() {
   }, [state]);
 
   return (
-    <main data-page="Notification1Screen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff' }}>
+    <main
+      data-page="Notification1Screen"
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700) }}
+    >
       <PageHeader title="Notification" showClock={false} />
       <div style={{ margin: cssInsets(getMargin({ left: 14, top: 28, right: 14 })) }}>
         <Body state={state} />

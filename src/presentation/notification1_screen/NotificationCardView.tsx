@@ -5,8 +5,9 @@ import { CommonImageView } from '../../widgets/CommonImageView';
 import { CustomIconButton, type IconButtonVariant } from '../../widgets/CustomIconButton';
 import { SkeletonBox } from '../../widgets/LoadingSkeleton';
 import type { NotificationCard, NotificationCardKind } from './_Notification1ScreenState';
+import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 
-const warningYellow = 0xfff2c94c;
+const warningYellow = ColorConstant.amber301;
 
 interface CardLook {
   readonly box: number;
@@ -14,14 +15,14 @@ interface CardLook {
 }
 
 const looks: Record<NotificationCardKind, CardLook> = {
-  taskDone: { box: 0x1a14c873, bar: ColorConstant.greenA40063 },
+  taskDone: { box: themeColours.greenA4061a, bar: ColorConstant.greenA40063 },
   missedQuiz: { box: ColorConstant.red40063, bar: ColorConstant.red400 },
-  warning: { box: 0x6ef2c94c, bar: warningYellow },
+  warning: { box: themeColours.amber3016e, bar: warningYellow },
   // A kind this app does not know: shown plainly, so nothing the server sent is hidden.
-  other: { box: 0xffeeeeee, bar: 0xff9e9e9e },
+  other: { box: themeColours.materialGrey200, bar: themeColours.materialGrey500 },
 };
 
-const lineFont: CSSProperties = { fontFamily: "'Poppins', sans-serif", color: cssColor(ColorConstant.bluegray902), margin: 0 };
+const lineFont: CSSProperties = { fontFamily: fonts.Poppins, color: cssColor(ColorConstant.bluegray902), margin: 0 };
 
 function CardFrame({ kind, children }: { kind: NotificationCardKind; children: ReactNode }) {
   const look = looks[kind];
@@ -76,10 +77,8 @@ function WarningCircle() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#ffffff',
-        fontSize: getSize(25),
-        fontWeight: 700,
-        fontFamily: "'Poppins', sans-serif",
+        color: cssColor(ColorConstant.whiteA700),
+        ...textStyle('Poppins', getSize(25), fontWeights.bold),
       }}
     >
       i
@@ -91,7 +90,7 @@ function WhiteCheck() {
   return (
     <CommonImageView
       svgPath="assets/images/img_checkmark.svg"
-      color={0xffffffff}
+      color={ColorConstant.whiteA700}
       height={getSize(20)}
       width={getSize(20)}
       fit="contain"

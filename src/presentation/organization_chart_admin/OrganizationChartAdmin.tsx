@@ -16,6 +16,8 @@ import { PictureZoomPagePage } from '../pages';
 import { PageHeader } from '../shared/PageHeader';
 import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { _OrganizationChartAdminState } from './_OrganizationChartAdminState';
+import { fonts } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 export const readingFailedText = 'The organization chart could not be loaded. Pull down to try again.';
 export const placeholderPicture = 'assets/images/MicrosoftTeams-image.png';
@@ -48,7 +50,10 @@ export const OrganizationChartAdmin = observer(function OrganizationChartAdmin()
   }, [state]);
 
   return (
-    <main data-page="OrganizationChartAdmin" style={{ position: 'relative', height: '100%', backgroundColor: '#ffffff' }}>
+    <main
+      data-page="OrganizationChartAdmin"
+      style={{ position: 'relative', height: '100%', backgroundColor: cssColor(ColorConstant.whiteA700) }}
+    >
       <PullToRefreshContent onRefresh={() => state.refresh()}>
         <PageHeader title="Organization chart" />
         <ChartBody state={state} />
@@ -62,7 +67,7 @@ const ChartBody = observer(function build({ state }: { state: _OrganizationChart
     return (
       <>
         <div style={{ height: screenHeight() * 0.2 }} />
-        <p data-part="loading" style={{ margin: 0, textAlign: 'center', fontFamily: 'Roboto, sans-serif', fontSize: 14 }}>
+        <p data-part="loading" style={{ margin: 0, textAlign: 'center', fontFamily: fonts.Roboto, fontSize: 14 }}>
           Loding...
         </p>
       </>
@@ -70,7 +75,7 @@ const ChartBody = observer(function build({ state }: { state: _OrganizationChart
   }
   if (state.readingFailed) {
     return (
-      <p role="alert" style={{ margin: '48px 24px', textAlign: 'center', fontFamily: "'Poppins', sans-serif", fontSize: 14 }}>
+      <p role="alert" style={{ margin: '48px 24px', textAlign: 'center', fontFamily: fonts.Poppins, fontSize: 14 }}>
         {readingFailedText}
       </p>
     );

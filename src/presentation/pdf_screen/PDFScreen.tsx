@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { useWindowWidth } from '../shared/useWindowWidth';
 import { _PDFScreenState } from './_PDFScreenState';
 import { PdfViewer } from './PdfViewer';
+import { fonts, themeColours } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 /** A PDF document from an address, in a white box nine tenths of the screen high. */
 export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
@@ -11,8 +13,8 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
   useEffect(() => () => state.close(), [state]);
 
   return (
-    <main data-page="PDFScreen" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <div style={{ position: 'relative', width: '100%', height: '90%', background: '#fff' }}>
+    <main data-page="PDFScreen" style={{ position: 'absolute', inset: 0, background: cssColor(ColorConstant.whiteA700) }}>
+      <div style={{ position: 'relative', width: '100%', height: '90%', background: cssColor(ColorConstant.whiteA700) }}>
         <PdfViewer
           key={state.viewerKey}
           url={state.url}
@@ -34,7 +36,7 @@ function LoadingOverlay() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#000',
+        background: cssColor(ColorConstant.black900),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -43,7 +45,16 @@ function LoadingOverlay() {
       }}
     >
       <svg width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="Loading document">
-        <circle cx="18" cy="18" r="16" fill="none" stroke="#fff" strokeWidth="1.5" strokeDasharray="75 26" strokeLinecap="round">
+        <circle
+          cx="18"
+          cy="18"
+          r="16"
+          fill="none"
+          stroke={cssColor(ColorConstant.whiteA700)}
+          strokeWidth="1.5"
+          strokeDasharray="75 26"
+          strokeLinecap="round"
+        >
           <animateTransform
             attributeName="transform"
             type="rotate"
@@ -54,7 +65,7 @@ function LoadingOverlay() {
           />
         </circle>
       </svg>
-      <span style={{ color: '#fff', font: '400 14px Roboto, sans-serif' }}>Loading..</span>
+      <span style={{ color: cssColor(ColorConstant.whiteA700), font: `400 14px ${fonts.Roboto}` }}>Loading..</span>
     </div>
   );
 }
@@ -71,8 +82,8 @@ function FailureLine() {
         justifyContent: 'center',
         padding: 24,
         textAlign: 'center',
-        color: '#212121',
-        font: '400 14px Roboto, sans-serif',
+        color: cssColor(themeColours.materialGrey900),
+        font: `400 14px ${fonts.Roboto}`,
       }}
     >
       This document could not be opened.

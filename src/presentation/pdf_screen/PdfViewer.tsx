@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { drawPage, openPdf, pageRatios, type PdfDocument } from './pdf_document';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
+import { themeColours } from '../../core/utils/theme';
 
 interface PdfViewerProps {
   url: string;
@@ -38,7 +40,7 @@ export function PdfViewer({ url, width, onLoaded, onFailed }: PdfViewerProps) {
   return (
     <div
       ref={scroller}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: cssColor(ColorConstant.whiteA700) }}
       data-testid="pdf-viewer"
     >
       {doc?.ratios.map((ratio, i) => (
@@ -101,7 +103,12 @@ function PdfPage({
       ref={canvas}
       data-page-number={pageNumber}
       data-drawn={near ? 'yes' : 'no'}
-      style={{ display: 'block', width, height: width / ratio, borderBottom: '1px solid #e0e0e0' }}
+      style={{
+        display: 'block',
+        width,
+        height: width / ratio,
+        borderBottom: `1px solid ${cssColor(themeColours.materialGrey300)}`,
+      }}
     />
   );
 }

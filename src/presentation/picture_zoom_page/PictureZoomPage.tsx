@@ -10,6 +10,8 @@
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { snapsBack } from './zoom_rules';
+import { fonts } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 export interface PictureZoomPageProps {
   src: string;
@@ -38,7 +40,7 @@ export function PictureZoomPage({ src, maxScale, resetMs, fadeMs, fit = 'contain
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#000',
+        background: cssColor(ColorConstant.black900),
         opacity: shown ? 1 : 0,
         transition: `opacity ${fadeMs}ms ease-in`,
         overflow: 'hidden',
@@ -56,7 +58,10 @@ export function PictureZoomPage({ src, maxScale, resetMs, fadeMs, fit = 'contain
       >
         <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
           {failed ? (
-            <p style={{ margin: 'auto', color: '#fff', font: '400 14px Roboto, sans-serif' }} role="alert">
+            <p
+              style={{ margin: 'auto', color: cssColor(ColorConstant.whiteA700), font: `400 14px ${fonts.Roboto}` }}
+              role="alert"
+            >
               This picture could not be loaded.
             </p>
           ) : (

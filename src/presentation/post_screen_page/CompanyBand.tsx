@@ -5,6 +5,7 @@ import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize, width as screenWidth } from '../../core/utils/size_utils';
 import { alignmentGradient } from '../../widgets/gradient';
 import { headerGradientBegin, headerGradientEnd } from '../../widgets/press_button_look';
+import { themeColours, textStyle, fontWeights, brandGradient } from '../../core/utils/theme';
 
 const bandHeight = 80;
 
@@ -24,7 +25,7 @@ export const CompanyBand = observer(function CompanyBand({ onRetry }: { onRetry:
         height: bandHeight,
         display: 'flex',
         alignItems: 'center',
-        background: alignmentGradient(headerGradientBegin, headerGradientEnd, [0xff15ca72, 0xffd0f4e3], {
+        background: alignmentGradient(headerGradientBegin, headerGradientEnd, brandGradient, {
           width: boxWidth,
           height: bandHeight,
         }),
@@ -40,7 +41,7 @@ export const CompanyBand = observer(function CompanyBand({ onRetry }: { onRetry:
           height: 50,
           flexShrink: 0,
           borderRadius: '50%',
-          backgroundColor: cssColor(0xffbdbdbd),
+          backgroundColor: cssColor(themeColours.materialGrey400),
           backgroundImage: company.image ? `url("${encodeURI(company.image)}")` : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
@@ -53,9 +54,7 @@ export const CompanyBand = observer(function CompanyBand({ onRetry }: { onRetry:
           flex: 1,
           minWidth: 0,
           paddingRight: 11,
-          fontFamily: 'Outfit, sans-serif',
-          fontSize: getSize(17),
-          fontWeight: 500,
+          ...textStyle('Outfit', getSize(17), fontWeights.medium),
           letterSpacing: 0.2,
           color: cssColor(ColorConstant.whiteA700),
           whiteSpace: 'nowrap',
@@ -87,9 +86,7 @@ const retryStyle = {
   borderRadius: 8,
   padding: '8px 12px',
   backgroundColor: cssColor(ColorConstant.cyan800),
-  color: '#ffffff',
-  fontFamily: "'Poppins', sans-serif",
-  fontSize: 13,
-  fontWeight: 600,
+  color: cssColor(ColorConstant.whiteA700),
+  ...textStyle('Poppins', 13, fontWeights.semiBold),
   touchAction: 'manipulation',
 } as const;

@@ -2,6 +2,8 @@ import { useId } from 'react';
 import { Dialog } from '../../widgets/Dialog';
 import { MyElevatedButton } from '../../widgets/MyElevatedButton';
 import { deleteQuestion } from './_PostScreenPageState';
+import { translucent, textStyle, fontWeights } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 /** The bottom sheet that asks before an own post is deleted; a tap above it and the back key cancel. */
 export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
@@ -13,7 +15,7 @@ export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDe
       onDismiss={onCancel}
       onBack={onCancel}
       barrierProps={{ 'data-sheet-backdrop': '' }}
-      barrierStyle={{ position: 'fixed', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
+      barrierStyle={{ position: 'fixed', inset: 0, backgroundColor: translucent.black54 }}
       boxProps={{ 'data-sheet': 'delete-post' }}
       boxStyle={{
         position: 'absolute',
@@ -23,11 +25,11 @@ export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDe
         height: 180,
         boxSizing: 'border-box',
         padding: '25px 16px',
-        backgroundColor: '#ffffff',
+        backgroundColor: cssColor(ColorConstant.whiteA700),
         borderRadius: '28px 28px 0 0',
       }}
     >
-      <div id={titleId} style={{ fontSize: 17, fontWeight: 500, fontFamily: 'Roboto, sans-serif' }}>
+      <div id={titleId} style={{ ...textStyle('Roboto', 17, fontWeights.medium) }}>
         {deleteQuestion}
       </div>
       <div style={{ height: 50 }} />
@@ -38,10 +40,10 @@ export function DeleteSheet({ onCancel, onDelete }: { onCancel: () => void; onDe
           style={{
             width: 150,
             height: 48,
-            border: '1px solid #15ca72',
+            border: `1px solid ${cssColor(ColorConstant.greenA400)}`,
             borderRadius: 20,
             background: 'transparent',
-            color: '#15ca72',
+            color: cssColor(ColorConstant.greenA400),
             fontSize: 16,
             fontWeight: 700,
             cursor: 'pointer',

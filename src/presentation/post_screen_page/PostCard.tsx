@@ -6,6 +6,8 @@ import { cardGap, hasMedia } from './feed_window';
 import { useLongPress } from './long_press';
 import { PostIcon } from './post_icons';
 import type { ThumbnailQueue } from './thumbnail_queue';
+import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
 export interface PostCardProps {
   readonly post: Datum;
@@ -72,7 +74,9 @@ function VideoMedia({ src, thumbnails, onTap }: { src: string; thumbnails: Thumb
       style={{
         ...mediaBox,
         padding: 0,
-        background: thumbnail ? cssColor(0x804caf50) : 'linear-gradient(rgba(0, 0, 0, 0.54), #ffffff)',
+        background: thumbnail
+          ? cssColor(themeColours.materialGreen80)
+          : `linear-gradient(${translucent.black54}, ${cssColor(ColorConstant.whiteA700)})`,
       }}
     >
       {thumbnail && (
@@ -84,7 +88,7 @@ function VideoMedia({ src, thumbnails, onTap }: { src: string; thumbnails: Thumb
       )}
       {thumbnail && (
         <span style={centred}>
-          <PostIcon name="play_arrow" size={50} colour={0xffffffff} />
+          <PostIcon name="play_arrow" size={50} colour={ColorConstant.whiteA700} />
         </span>
       )}
     </button>
@@ -102,7 +106,7 @@ function YoutubeMedia({ src, onTap }: { src: string; onTap: () => void }) {
     >
       <CardPicture src={src} fit="fill" />
       <span style={centred}>
-        <PostIcon name="play_arrow" size={55} colour={0xffffffff} />
+        <PostIcon name="play_arrow" size={55} colour={ColorConstant.whiteA700} />
       </span>
     </button>
   );
@@ -140,7 +144,7 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
       {...press}
       style={{
         marginTop: cardGap,
-        backgroundColor: '#ffffff',
+        backgroundColor: cssColor(ColorConstant.whiteA700),
         borderRadius: 10,
         userSelect: 'none',
         WebkitUserSelect: 'none',
@@ -152,9 +156,9 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
       {post.post_type === 'Youtube Link' && <YoutubeMedia src={post.thumbnail_image} onTap={open} />}
       <div
         style={{
-          backgroundColor: '#ffffff',
+          backgroundColor: cssColor(ColorConstant.whiteA700),
           borderRadius: withMedia ? '0 0 10px 10px' : 10,
-          boxShadow: '0 0 1px rgba(0, 0, 0, 0.12)',
+          boxShadow: `0 0 1px ${translucent.black12}`,
           padding: '0 12px',
         }}
       >
@@ -164,10 +168,8 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
             width: screen * 0.85,
             maxWidth: '100%',
             padding: '8px 0',
-            fontFamily: 'Roboto, sans-serif',
-            fontSize: 18,
-            fontWeight: 500,
-            color: cssColor(0xff1e241b),
+            ...textStyle('Roboto', 18, fontWeights.medium),
+            color: cssColor(ColorConstant.gray901),
             display: '-webkit-box',
             WebkitLineClamp: 15,
             WebkitBoxOrient: 'vertical',
@@ -180,16 +182,16 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ width: screen * 0.6, minWidth: 0 }}>
-            <div style={{ height: 1, backgroundColor: 'rgba(60, 60, 67, 0.3)' }} />
+            <div style={{ height: 1, backgroundColor: translucent.separatorGrey30 }} />
             <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
-              <PostIcon name="person_outline" size={24} colour={0xff757171} />
+              <PostIcon name="person_outline" size={24} colour={ColorConstant.gray617} />
               <div style={{ width: 5, flexShrink: 0 }} />
               <div
                 data-author
                 style={{
-                  fontFamily: 'Roboto, sans-serif',
+                  fontFamily: fonts.Roboto,
                   fontSize: 14,
-                  color: cssColor(0xff757171),
+                  color: cssColor(ColorConstant.gray617),
                   display: '-webkit-box',
                   WebkitLineClamp: 3,
                   WebkitBoxOrient: 'vertical',
@@ -215,7 +217,7 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
               flexShrink: 0,
               borderRadius: '50%',
               border: 'none',
-              backgroundColor: cssColor(0xfff4f4f4),
+              backgroundColor: cssColor(themeColours.paleGrey),
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -224,15 +226,13 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
               padding: 0,
             }}
           >
-            <PostIcon name={liked ? 'favorite' : 'favorite_border'} size={30} colour={0xfff44336} />
+            <PostIcon name={liked ? 'favorite' : 'favorite_border'} size={30} colour={themeColours.materialRed} />
             <div style={{ height: 3 }} />
             <span
               data-like-count
               style={{
-                fontFamily: 'Urbanist, sans-serif',
-                fontSize: 14,
-                fontWeight: 500,
-                color: cssColor(0xfff44336),
+                ...textStyle('Urbanist', 14, fontWeights.medium),
+                color: cssColor(themeColours.materialRed),
                 lineHeight: 1,
               }}
             >

@@ -11,6 +11,8 @@ import { cardTextWidth, feedWindowOptions, firstDrawOverscan, overscanCards } fr
 import { PostCard } from './PostCard';
 import type { ThumbnailQueue } from './thumbnail_queue';
 import type { _PostScreenPageState } from './_PostScreenPageState';
+import { cssColor } from '../../core/utils/ColorConstant';
+import { themeColours } from '../../core/utils/theme';
 
 export interface PostListProps {
   readonly state: _PostScreenPageState;
@@ -74,7 +76,7 @@ export const PostList = observer(function PostList({ state, scroller, thumbnails
       </div>
       {state.loadingMore && (
         <div data-loading-more style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="circular" style={{ margin: 8, color: '#4caf50' }} />
+          <IonSpinner name="circular" style={{ margin: 8, color: cssColor(themeColours.materialGreen) }} />
         </div>
       )}
     </div>

@@ -25,6 +25,7 @@ import { FeedSkeleton } from './FeedSkeleton';
 import { PostList } from './PostList';
 import { ThumbnailQueue } from './thumbnail_queue';
 import { _PostScreenPageState, firstLoadFailedText, noPostsReason } from './_PostScreenPageState';
+import { fonts } from '../../core/utils/theme';
 
 const thumbnailOptions = { maxHeight: 220, quality: 25 } as const;
 
@@ -78,7 +79,7 @@ export const PostScreenPage = observer(function PostScreenPage() {
             <div
               role="alert"
               data-load-failed
-              style={{ padding: '40px 16px', textAlign: 'center', fontFamily: 'Roboto, sans-serif', fontSize: 14 }}
+              style={{ padding: '40px 16px', textAlign: 'center', fontFamily: fonts.Roboto, fontSize: 14 }}
             >
               {firstLoadFailedText}
             </div>

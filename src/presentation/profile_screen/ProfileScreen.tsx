@@ -16,6 +16,7 @@ import { EditProfileScreenPage } from '../pages';
 import { PageHeader } from '../shared/PageHeader';
 import { roundEditButton } from './profile_look';
 import { _ProfileScreenState } from './_ProfileScreenState';
+import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
 
 /** The signed-in user's identity card and quiz points. */
 export const ProfileScreen = observer(function ProfileScreen() {
@@ -66,10 +67,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
             height={106}
             fallback="avatar"
             alt="Profile picture"
-            style={{ margin: `${getVerticalSize(54)}px auto 0`, borderRadius: '50%', backgroundColor: 'rgba(255,255,255,0.3)' }}
+            style={{ margin: `${getVerticalSize(54)}px auto 0`, borderRadius: '50%', backgroundColor: translucent.white30 }}
           />
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: getVerticalSize(23) }}>
-            <span style={{ ...styles.white, fontFamily: "'Urbanist', sans-serif", whiteSpace: 'pre' }}>{'Emp. code : '}</span>
+            <span style={{ ...styles.white, fontFamily: fonts.Urbanist, whiteSpace: 'pre' }}>{'Emp. code : '}</span>
             <span data-employee-code="" style={{ ...styles.white, ...clamp(3) }}>
               {details.employeeCode}
             </span>
@@ -100,14 +101,18 @@ function clamp(lines: number): CSSProperties {
 }
 
 const styles = {
-  page: { position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden', backgroundColor: cssColor(0xffeeeeee) },
+  page: {
+    position: 'absolute',
+    inset: 0,
+    overflowY: 'scroll',
+    overflowX: 'hidden',
+    backgroundColor: cssColor(themeColours.materialGrey200),
+  },
   idCard: {
-    fontFamily: "'Urbanist', sans-serif",
-    fontWeight: 600,
-    fontSize: getSize(18),
+    ...textStyle('Urbanist', getSize(18), fontWeights.semiBold),
     color: cssColor(ColorConstant.gray902),
   },
-  quizPoint: { fontFamily: "'Poppins', sans-serif", fontWeight: 500, fontSize: getSize(14), color: '#000000' },
+  quizPoint: { ...textStyle('Poppins', getSize(14), fontWeights.medium), color: cssColor(ColorConstant.black900) },
   card: {
     boxSizing: 'border-box',
     marginTop: getVerticalSize(16),
@@ -121,14 +126,12 @@ const styles = {
   companyName: {
     width: 130,
     textAlign: 'center',
-    fontFamily: "'Outfit', sans-serif",
-    fontWeight: 500,
-    fontSize: 14,
+    ...textStyle('Outfit', 14, fontWeights.medium),
     letterSpacing: 0.14,
     // The card is white behind the company's name.
     color: cssColor(ColorConstant.gray902),
     ...clamp(2),
   },
   editButton: { ...roundEditButton, position: 'absolute', right: 0, backgroundColor: cssColor(ColorConstant.cyan803) },
-  white: { color: '#ffffff', fontFamily: "'Poppins', sans-serif", fontWeight: 500, fontSize: 15 },
+  white: { color: cssColor(ColorConstant.whiteA700), ...textStyle('Poppins', 15, fontWeights.medium) },
 } satisfies Record<string, CSSProperties>;

@@ -26,10 +26,12 @@ import {
   type Choice,
   type ChoiceLook,
 } from './_QuestionScreenState';
+import { themeColours, textStyle, fontWeights, brandGradient } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
-const neutralColours = [0xff15ca72, 0xffd0f4e3] as const;
-const rightColour = 0xff2e7d32;
-const wrongColour = 0xffe53935;
+const neutralColours = brandGradient;
+const rightColour = themeColours.materialGreen800;
+const wrongColour = themeColours.materialRed600;
 const boxHeight = 60;
 const sideSpace = 15;
 
@@ -72,7 +74,13 @@ export const QuestionScreen = observer(function QuestionScreen() {
   return (
     <main
       data-page="QuestionScreen"
-      style={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        backgroundColor: cssColor(ColorConstant.whiteA700),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <PageHeader title="Today Quiz" />
       <QuizBody state={state} />
@@ -92,10 +100,8 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
       <div
         data-question-label
         style={{
-          color: cssColor(0xff0181a0),
-          fontFamily: "'Poppins', sans-serif",
-          fontSize: getSize(20),
-          fontWeight: 700,
+          color: cssColor(ColorConstant.cyan800),
+          ...textStyle('Poppins', getSize(20), fontWeights.bold),
           letterSpacing: 0.2,
         }}
       >
@@ -105,10 +111,8 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
         data-question-text
         style={{
           margin: '8px 0 0',
-          color: '#000000',
-          fontFamily: "'Poppins', sans-serif",
-          fontSize: getSize(16),
-          fontWeight: 300,
+          color: cssColor(ColorConstant.black900),
+          ...textStyle('Poppins', getSize(16), fontWeights.light),
         }}
       >
         {textOf(question.question)}
@@ -132,11 +136,9 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
             marginTop: 25,
             padding: 15,
             borderRadius: getHorizontalSize(14),
-            border: `${width() / 375}px solid ${cssColor(0x7fffffff)}`,
-            color: '#FFFFFF',
-            fontFamily: "'Outfit', sans-serif",
-            fontSize: getSize(16),
-            fontWeight: 700,
+            border: `${width() / 375}px solid ${cssColor(ColorConstant.whiteA7007f)}`,
+            color: cssColor(ColorConstant.whiteA700),
+            ...textStyle('Outfit', getSize(16), fontWeights.bold),
             textAlign: 'center',
             whiteSpace: 'pre-wrap',
             cursor: 'pointer',

@@ -12,10 +12,12 @@ import { cssShadow } from '../../widgets/gradient';
 import { ExtraPostScreenPage } from '../pages';
 import { realClock } from '../../platform/clock';
 import { _QuizResultScreenState, resultUnavailableText } from './_QuizResultScreenState';
+import { fonts, textStyle, fontWeights } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
 const cardText: CSSProperties = {
   margin: 0,
-  fontFamily: "'Poppins', sans-serif",
+  fontFamily: fonts.Poppins,
   fontWeight: 700,
   lineHeight: 1.71,
   textAlign: 'center',
@@ -42,13 +44,22 @@ export const QuizResultScreen = observer(function QuizResultScreen() {
   }, [state]);
 
   return (
-    <main data-page="QuizResultScreen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
+    <main
+      data-page="QuizResultScreen"
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700) }}
+    >
       <div style={{ padding: `calc(env(safe-area-inset-top, 0px) + ${getVerticalSize(18)}px) ${getHorizontalSize(24)}px 0` }}>
         <CommonImageView svgPath="assets/images/img_signal.svg" width={getHorizontalSize(33)} height={getVerticalSize(11)} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <CommonImageView imagePath="assets/images/img_success1.png" height={getSize(200)} width={getSize(200)} fit="contain" />
-        <h1 style={{ margin: 0, color: '#000000', fontFamily: "'Raleway', sans-serif", fontSize: getSize(20), fontWeight: 700 }}>
+        <h1
+          style={{
+            margin: 0,
+            color: cssColor(ColorConstant.black900),
+            ...textStyle('Raleway', getSize(20), fontWeights.bold),
+          }}
+        >
           Thank You
         </h1>
         <div style={{ position: 'relative', width: '100%', height: getVerticalSize(406) }}>
@@ -77,8 +88,8 @@ const ResultCard = observer(function ResultCard({ state }: { state: _QuizResultS
         boxSizing: 'border-box',
         padding: `${getVerticalSize(20)}px ${getHorizontalSize(16)}px`,
         borderRadius: 10,
-        backgroundColor: '#FFFFFF',
-        boxShadow: cssShadow({ colour: 0x333eb655, dx: 0, dy: 5, blur: 2, spread: 2 }),
+        backgroundColor: cssColor(ColorConstant.whiteA700),
+        boxShadow: cssShadow({ colour: ColorConstant.green50033, dx: 0, dy: 5, blur: 2, spread: 2 }),
       }}
     >
       <DottedOutline />
@@ -92,20 +103,22 @@ const ResultCard = observer(function ResultCard({ state }: { state: _QuizResultS
         }}
       >
         {state.loading ? (
-          <p style={{ ...cardText, color: cssColor(0xff0181a0), fontSize: getSize(20) }}>Generating Your Result...</p>
+          <p style={{ ...cardText, color: cssColor(ColorConstant.cyan800), fontSize: getSize(20) }}>Generating Your Result...</p>
         ) : state.marks === null ? (
-          <p style={{ ...cardText, color: cssColor(0x7f000000), fontSize: getSize(14) }}>{resultUnavailableText}</p>
+          <p style={{ ...cardText, color: cssColor(ColorConstant.black9007f1), fontSize: getSize(14) }}>
+            {resultUnavailableText}
+          </p>
         ) : (
           <>
-            <p style={{ ...cardText, color: cssColor(0x7f000000), fontSize: getSize(14) }}>Total mark you got from last Quiz</p>
+            <p style={{ ...cardText, color: cssColor(ColorConstant.black9007f1), fontSize: getSize(14) }}>
+              Total mark you got from last Quiz
+            </p>
             <p
               data-marks
               style={{
                 margin: 0,
-                color: cssColor(0xff0181a0),
-                fontFamily: "'Poppins', sans-serif",
-                fontSize: getSize(25),
-                fontWeight: 700,
+                color: cssColor(ColorConstant.cyan800),
+                ...textStyle('Poppins', getSize(25), fontWeights.bold),
               }}
             >
               {state.marks}
@@ -132,7 +145,7 @@ function DottedOutline() {
         rx={10}
         ry={10}
         fill="none"
-        stroke="#000000"
+        stroke={cssColor(ColorConstant.black900)}
         strokeWidth={unit}
         strokeDasharray="2 2"
       />

@@ -15,9 +15,11 @@ import { QuizRetryLine } from '../shared/QuizRetryLine';
 import { UserPicture } from './UserPicture';
 import { _QuzHistoryScreenState, detailsFailedText, weeksFailedText } from './_QuzHistoryScreenState';
 import styles from './quz_history.module.css';
+import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
-const attendedColour = 0xff14c873;
-const missedColour = 0xffff4b4b;
+const attendedColour = ColorConstant.greenA406;
+const missedColour = ColorConstant.redA200;
 
 /** One user's quiz history: the card with the points, a legend and the month calendar of weeks. */
 export const QuzHistoryScreen = observer(function QuzHistoryScreen() {
@@ -36,7 +38,10 @@ export const QuzHistoryScreen = observer(function QuzHistoryScreen() {
   }, [state]);
 
   return (
-    <main data-page="QuzHistoryScreen" style={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
+    <main
+      data-page="QuzHistoryScreen"
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700) }}
+    >
       <PageHeader title="Quiz History" titleStyle={{ letterSpacing: 0.2 }} />
       <UserCard state={state} />
       <Legend />
@@ -60,7 +65,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
         height: getVerticalSize(96),
         margin: `${getVerticalSize(31)}px ${getHorizontalSize(16)}px 0 ${getHorizontalSize(17)}px`,
         padding: `0 ${getHorizontalSize(12)}px`,
-        border: `${getHorizontalSize(1.5)}px solid ${cssColor(0x0a000000)}`,
+        border: `${getHorizontalSize(1.5)}px solid ${cssColor(ColorConstant.black9000a)}`,
         borderRadius: getHorizontalSize(8),
       }}
     >
@@ -68,10 +73,8 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           style={{
-            color: cssColor(0xff171717),
-            fontFamily: "'Poppins', sans-serif",
-            fontSize: getSize(18),
-            fontWeight: 600,
+            color: cssColor(ColorConstant.gray902),
+            ...textStyle('Poppins', getSize(18), fontWeights.semiBold),
             lineHeight: 1.5,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -80,7 +83,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
         >
           {textOf(user.username)}
         </div>
-        <div style={{ color: cssColor(0xff1b2028), fontFamily: "'Poppins', sans-serif", fontSize: getSize(12) }}>
+        <div style={{ color: cssColor(ColorConstant.gray904), fontFamily: fonts.Poppins, fontSize: getSize(12) }}>
           {textOf(user.designation)}
         </div>
       </div>
@@ -88,7 +91,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
         <div data-quiz-points>
           <CustomButton fontStyle="PoppinsBold12" text={state.points} width={60} />
         </div>
-        <div style={{ color: cssColor(0xff757171), fontFamily: "'Poppins', sans-serif", fontSize: getSize(14), fontWeight: 500 }}>
+        <div style={{ color: cssColor(ColorConstant.gray617), ...textStyle('Poppins', getSize(14), fontWeights.medium) }}>
           Quiz Point
         </div>
       </div>
@@ -98,7 +101,7 @@ const UserCard = observer(function UserCard({ state }: { state: _QuzHistoryScree
 
 function Legend() {
   const row = (colour: number, label: string) => {
-    const text: CSSProperties = { color: cssColor(colour), fontFamily: "'Poppins', sans-serif", fontSize: getSize(14) };
+    const text: CSSProperties = { color: cssColor(colour), fontFamily: fonts.Poppins, fontSize: getSize(14) };
     return (
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ width: getSize(8), height: getSize(8), borderRadius: getSize(4), backgroundColor: cssColor(colour) }} />
@@ -142,7 +145,7 @@ const Calendar = observer(function Calendar({ state }: { state: _QuzHistoryScree
         width: width() * 0.8,
         height: height() * 0.4,
         margin: `${getVerticalSize(13)}px auto 24px`,
-        border: `1px solid ${cssColor(0xffe8e8e8)}`,
+        border: `1px solid ${cssColor(themeColours.lightGrey)}`,
         borderRadius: 8,
         overflow: 'hidden',
       }}

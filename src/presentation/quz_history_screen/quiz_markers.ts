@@ -5,6 +5,8 @@ import type { DateTime } from '../../Model/date_time';
 import type { Week } from '../../Model/Week';
 import { cssColor } from '../../core/utils/ColorConstant';
 import { hasAttended, instantMicros, weekWindows } from '../../core/week_window';
+import { ColorConstant } from '../../core/utils/ColorConstant';
+import { themeColours } from '../../core/utils/theme';
 
 export interface MarkerLook {
   /** ARGB of the border and of the day number. */
@@ -12,12 +14,12 @@ export interface MarkerLook {
   readonly fill: number;
 }
 
-export const notOverLook: MarkerLook = { border: 0xff9ca3af, fill: 0x339ca3af };
-export const attendedLook: MarkerLook = { border: 0xff14c873, fill: 0xfff0fff3 };
-export const missedLook: MarkerLook = { border: 0xffff4b4b, fill: 0x33fff5f5 };
+export const notOverLook: MarkerLook = { border: themeColours.coolGrey400, fill: themeColours.coolGrey40033 };
+export const attendedLook: MarkerLook = { border: ColorConstant.greenA406, fill: ColorConstant.gray101 };
+export const missedLook: MarkerLook = { border: ColorConstant.redA200, fill: themeColours.gray5033 };
 
 /** Saturday and Sunday numbers without a marker. */
-export const weekendNumberColour = 0xfff44336;
+export const weekendNumberColour = themeColours.materialRed;
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

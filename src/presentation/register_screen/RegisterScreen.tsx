@@ -7,6 +7,7 @@ import { Employee_Register } from './Employee_Register';
 import { registerRoles, type RegisterRole } from './_RegisterFormState';
 import { _RegisterScreenState } from './_RegisterScreenState';
 import { Specialperson_Register } from './Specialperson_Register';
+import { translucent, textStyle, fontWeights } from '../../core/utils/theme';
 
 const forms: Record<RegisterRole, ComponentType> = {
   Employee: Employee_Register,
@@ -39,7 +40,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const selectedColour = cssColor(ColorConstant.cyan800);
   return (
     <div data-testid="role-tabs" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div role="tablist" style={{ display: 'flex', borderBottom: '1px solid rgba(0, 0, 0, 0.08)' }}>
+      <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${translucent.black08}` }}>
         {registerRoles.map((role, index) => {
           const selected = index === state.selected;
           return (
@@ -55,10 +56,8 @@ export const RegisterScreen = observer(function RegisterScreen() {
                 border: 'none',
                 borderBottom: `2px solid ${selected ? selectedColour : 'transparent'}`,
                 background: 'transparent',
-                fontFamily: "'Poppins', sans-serif",
-                fontSize: getSize(14),
-                fontWeight: 500,
-                color: selected ? selectedColour : '#000000',
+                ...textStyle('Poppins', getSize(14), fontWeights.medium),
+                color: selected ? selectedColour : cssColor(ColorConstant.black900),
                 cursor: 'pointer',
                 touchAction: 'manipulation',
                 transition: 'border-color 200ms, color 200ms',

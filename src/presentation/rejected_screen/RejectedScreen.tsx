@@ -1,6 +1,8 @@
 import { useNavigator } from '../../platform/NavHost';
 import { MyElevatedButton2 } from '../../widgets/MyElevatedButton2';
 import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
+import { fonts, textStyle, fontWeights } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 /** Shown at start-up for an account whose join request was refused. */
 export function RejectedScreen() {
@@ -31,9 +33,9 @@ const styles = {
     justifyContent: 'center',
     padding: '0 28px',
     textAlign: 'center',
-    fontFamily: 'Poppins, sans-serif',
+    fontFamily: fonts.Poppins,
   },
   picture: { width: 120, height: 120, objectFit: 'contain', marginBottom: 16 },
-  title: { fontFamily: 'Raleway, sans-serif', fontWeight: 700, fontSize: 20, margin: '0 0 12px' },
-  text: { fontSize: 14, color: '#626262', margin: '0 0 28px' },
+  title: { ...textStyle('Raleway', 20, fontWeights.bold), margin: '0 0 12px' },
+  text: { fontSize: 14, color: cssColor(ColorConstant.gray700), margin: '0 0 28px' },
 } as const;

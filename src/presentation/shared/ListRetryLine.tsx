@@ -1,4 +1,6 @@
 import { cssColor } from '../../core/utils/ColorConstant';
+import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
 export interface ListRetryLineProps {
   /** What could not be loaded, in a few words. */
@@ -19,9 +21,9 @@ export function ListRetryLine({ text, onRetry }: ListRetryLineProps) {
         flexWrap: 'wrap',
         gap: 12,
         padding: '12px 8px',
-        fontFamily: "'Poppins', sans-serif",
+        fontFamily: fonts.Poppins,
         fontSize: 14,
-        color: cssColor(0xffb71c1c),
+        color: cssColor(themeColours.materialRed900),
         textAlign: 'center',
       }}
     >
@@ -33,11 +35,9 @@ export function ListRetryLine({ text, onRetry }: ListRetryLineProps) {
           border: 'none',
           borderRadius: 8,
           padding: '8px 14px',
-          backgroundColor: cssColor(0xff15ca72),
-          color: '#ffffff',
-          fontFamily: "'Poppins', sans-serif",
-          fontSize: 14,
-          fontWeight: 600,
+          backgroundColor: cssColor(ColorConstant.greenA400),
+          color: cssColor(ColorConstant.whiteA700),
+          ...textStyle('Poppins', 14, fontWeights.semiBold),
           cursor: 'pointer',
           touchAction: 'manipulation',
         }}

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { defaultAvatarAddress } from '../../config';
+import { cssColor } from '../../core/utils/ColorConstant';
+import { themeColours } from '../../core/utils/theme';
 
 export interface MemberPictureProps {
   /** The record's "image": a full address; absent or empty means none. */
@@ -28,7 +30,7 @@ export function MemberPicture({ address, size }: MemberPictureProps) {
         height: size,
         borderRadius: size / 2,
         objectFit: 'cover',
-        backgroundColor: '#eeeeee',
+        backgroundColor: cssColor(themeColours.materialGrey200),
       }}
     />
   );

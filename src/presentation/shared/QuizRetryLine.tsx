@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import styles from './quiz_busy.module.css';
+import { fonts, themeColours, textStyle, fontWeights } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 export interface QuizRetryLineProps {
   /** What went wrong, in a few words. */
@@ -20,9 +22,9 @@ export function QuizRetryLine({ text, onRetry, style }: QuizRetryLineProps) {
         gap: 12,
         flexWrap: 'wrap',
         padding: '12px 16px',
-        fontFamily: "'Poppins', sans-serif",
+        fontFamily: fonts.Poppins,
         fontSize: 14,
-        color: '#B71C1C',
+        color: cssColor(themeColours.materialRed900),
         ...style,
       }}
     >
@@ -34,11 +36,9 @@ export function QuizRetryLine({ text, onRetry, style }: QuizRetryLineProps) {
           border: 'none',
           borderRadius: 8,
           padding: '8px 14px',
-          background: '#0181A0',
-          color: '#FFFFFF',
-          fontFamily: "'Poppins', sans-serif",
-          fontSize: 14,
-          fontWeight: 600,
+          background: cssColor(ColorConstant.cyan800),
+          color: cssColor(ColorConstant.whiteA700),
+          ...textStyle('Poppins', 14, fontWeights.semiBold),
           cursor: 'pointer',
         }}
       >

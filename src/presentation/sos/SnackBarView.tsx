@@ -1,6 +1,8 @@
 import { cssColor } from '../../core/utils/ColorConstant';
 import { Overlay } from '../../platform/Overlay';
 import type { SnackBar } from './_Sos2State';
+import { fonts, themeColours } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
 /** The SOS page's snack bar: its text alone, at the foot of the screen. */
 export function SnackBarView({ snack }: { snack: SnackBar | null }) {
@@ -23,12 +25,12 @@ function SnackBarLine({ snack }: { snack: SnackBar | null }) {
             width: '100%',
             minHeight: 48,
             padding: '14px 16px',
-            backgroundColor: cssColor(0xff323232),
-            color: cssColor(0xffffffff),
-            fontFamily: "'Roboto', sans-serif",
+            backgroundColor: cssColor(themeColours.snackBarGrey),
+            color: cssColor(ColorConstant.whiteA700),
+            fontFamily: fonts.Roboto,
             fontSize: 14,
             lineHeight: 1.45,
-            boxShadow: `0 -2px 6px ${cssColor(0x33000000)}`,
+            boxShadow: `0 -2px 6px ${cssColor(themeColours.black90033)}`,
           }}
         >
           {snack.text}

@@ -18,12 +18,13 @@ import { SnackBarView } from './SnackBarView';
 import { SosAnimation } from './SosAnimation';
 import { realClock } from '../../platform/clock';
 import { _Sos2State, locationOffText, notSentReasonText } from './_Sos2State';
+import { fonts, themeColours } from '../../core/utils/theme';
 
-const red = 0xffff4b4b;
+const red = ColorConstant.redA200;
 // The palette's red nearest the alarm red that still reads at 4.5:1 on white.
 const alarmRed = ColorConstant.red700;
 
-const centred: CSSProperties = { margin: 0, textAlign: 'center', fontFamily: "'Poppins', sans-serif" };
+const centred: CSSProperties = { margin: 0, textAlign: 'center', fontFamily: fonts.Poppins };
 
 /** Raises the SOS alert: location, address, the post; then the buzzer. */
 export const Sos2 = observer(function Sos2() {
@@ -57,7 +58,7 @@ export const Sos2 = observer(function Sos2() {
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: cssColor(0xffffffff),
+        backgroundColor: cssColor(ColorConstant.whiteA700),
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         overflow: 'hidden',
@@ -91,7 +92,9 @@ const AlertView = observer(function AlertView({ state }: { state: _Sos2State }) 
           </CustomIconButton>
         )}
         <div style={{ height: 20 }} />
-        <h1 style={{ ...centred, fontSize: 35, fontWeight: 400, color: cssColor(0xff1e1e1e), whiteSpace: 'pre-wrap' }}>
+        <h1
+          style={{ ...centred, fontSize: 35, fontWeight: 400, color: cssColor(themeColours.nearBlack), whiteSpace: 'pre-wrap' }}
+        >
           {state.confirmed ? 'Successfully ' : 'Emergency SOS'}
         </h1>
         <div style={{ height: 20 }} />
@@ -116,7 +119,7 @@ const Subtitle = observer(function Subtitle({ state }: { state: _Sos2State }) {
   }
   if (state.confirmed) {
     return (
-      <p style={{ ...centred, fontSize: 14, fontWeight: 400, color: cssColor(0xff01829f) }}>
+      <p style={{ ...centred, fontSize: 14, fontWeight: 400, color: cssColor(themeColours.sosCyan) }}>
         Your infomation &amp; live location send successfully
       </p>
     );
@@ -129,7 +132,7 @@ const NotSentLines = observer(function NotSentLines({ state }: { state: _Sos2Sta
   return (
     <div role="alert">
       <p style={{ ...centred, fontSize: 18, fontWeight: 700, color: cssColor(alarmRed) }}>SOS alert NOT sent</p>
-      <p style={{ ...centred, marginTop: 6, fontSize: 14, fontWeight: 400, color: cssColor(0xff1e1e1e) }}>
+      <p style={{ ...centred, marginTop: 6, fontSize: 14, fontWeight: 400, color: cssColor(themeColours.nearBlack) }}>
         {notSentReasonText[state.notSent]}
       </p>
     </div>
@@ -166,7 +169,9 @@ const LocationNotice = observer(function LocationNotice({ state }: { state: _Sos
       data-view="notice"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 28 }}
     >
-      <p style={{ ...centred, width: size.width * 0.7, fontSize: 16, color: cssColor(0xff1e1e1e) }}>{locationOffText}</p>
+      <p style={{ ...centred, width: size.width * 0.7, fontSize: 16, color: cssColor(themeColours.nearBlack) }}>
+        {locationOffText}
+      </p>
       {state.notSent && (
         <div style={{ alignSelf: 'stretch', padding: '0 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
           <NotSentLines state={state} />

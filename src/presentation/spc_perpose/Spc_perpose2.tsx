@@ -17,6 +17,7 @@ import { homePages, preloadHomePagesWhenIdle } from '../home_shared/home_pages';
 import { HomeTabBar, HomeTabView } from '../home_shared/HomeTabs';
 import { PostScreenPage } from '../post_screen_page/PostScreenPage';
 import { _Spc_perpose2State } from './_Spc_perpose2State';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 const tabs = ['Post'] as const;
 
@@ -122,6 +123,6 @@ function drawerEntries(state: _Spc_perpose2State): DrawerEntry[] {
 }
 
 const styles = {
-  page: { position: 'absolute', inset: 0, overflow: 'hidden', background: '#ffffff' },
+  page: { position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(ColorConstant.whiteA700) },
   scroll: { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' },
 } satisfies Record<string, CSSProperties>;

@@ -14,6 +14,8 @@ import { MyElevatedButton2 } from '../../widgets/MyElevatedButton2';
 import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
 import { ExtraPostScreenPage, RejectedScreenPage, Spc_perpose2Page, WaitingScreenPage } from '../pages';
 import { _SplashScreenState, type NextPage } from './_SplashScreenState';
+import { fonts, themeColours } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 const fadeMs = 800;
 const holdMs = 3000;
@@ -94,11 +96,11 @@ export const SplashScreen = observer(function SplashScreen() {
 });
 
 const styles = {
-  blank: { position: 'absolute', inset: 0, background: '#ffffff' },
+  blank: { position: 'absolute', inset: 0, background: cssColor(ColorConstant.whiteA700) },
   splash: {
     position: 'absolute',
     inset: 0,
-    background: '#5cda9d',
+    background: cssColor(themeColours.softGreen),
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -108,10 +110,10 @@ const styles = {
     left: 0,
     right: 0,
     textAlign: 'center',
-    fontFamily: 'Outfit, sans-serif',
+    fontFamily: fonts.Outfit,
     fontWeight: 500,
     letterSpacing: 0.2,
-    color: '#ffffff',
+    color: cssColor(ColorConstant.whiteA700),
   },
   problem: {
     position: 'absolute',
@@ -122,8 +124,8 @@ const styles = {
     justifyContent: 'center',
     padding: '0 32px',
     textAlign: 'center',
-    fontFamily: 'Poppins, sans-serif',
-    background: '#ffffff',
+    fontFamily: fonts.Poppins,
+    background: cssColor(ColorConstant.whiteA700),
   },
-  problemText: { fontSize: 15, color: '#2d345a', margin: '0 0 24px' },
+  problemText: { fontSize: 15, color: cssColor(ColorConstant.bluegray800), margin: '0 0 24px' },
 } as const;

@@ -1,9 +1,11 @@
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import { LoadingSkeleton, SkeletonBox } from '../../widgets/LoadingSkeleton';
+import { themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
 const placeholderRings = 7;
-const faintGreen = 'rgba(76, 175, 80, 0.2)';
+const faintGreen = cssColor(themeColours.materialGreen33);
 
 /** The tab's shape while the weeks load: video area, document card and timeline. None of it reacts. */
 export function TrainingSkeleton() {
@@ -22,7 +24,7 @@ export function TrainingSkeleton() {
             marginLeft: -28,
             marginTop: -28,
             borderRadius: '50%',
-            backgroundColor: cssColor(0xff00bcd4),
+            backgroundColor: cssColor(themeColours.materialCyan),
             opacity: 0.35,
           }}
         />
@@ -38,16 +40,14 @@ export function TrainingSkeleton() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          backgroundImage: `linear-gradient(90deg, ${cssColor(0xff0181a0)}, ${cssColor(0xff16cc74)})`,
+          backgroundImage: `linear-gradient(90deg, ${cssColor(ColorConstant.cyan800)}, ${cssColor(ColorConstant.greenA403)})`,
           opacity: 0.35,
-          color: '#ffffff',
-          fontFamily: "'Urbanist', sans-serif",
-          fontSize: getSize(16),
-          fontWeight: 500,
+          color: cssColor(ColorConstant.whiteA700),
+          ...textStyle('Urbanist', getSize(16), fontWeights.medium),
         }}
       >
         <span>dorvalin.pdf</span>
-        <span style={{ borderRadius: 8, padding: '6px 14px', backgroundColor: 'rgba(255,255,255,0.35)' }}>View</span>
+        <span style={{ borderRadius: 8, padding: '6px 14px', backgroundColor: translucent.white35 }}>View</span>
       </div>
       <div style={{ alignSelf: 'stretch', height: 130, padding: '0 10px', display: 'flex', overflow: 'hidden' }}>
         {Array.from({ length: placeholderRings }, (_, i) => (

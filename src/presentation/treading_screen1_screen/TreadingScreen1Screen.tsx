@@ -16,8 +16,10 @@ import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { TrainingSkeleton } from './TrainingSkeleton';
 import { WeekTimeline } from './WeekTimeline';
 import { _TreadingScreen1ScreenState, noTrainingReason } from './_TreadingScreen1ScreenState';
+import { fonts, translucent, textStyle, fontWeights, brandGradient } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
-const green = cssColor(0xff15ca72);
+const green = cssColor(ColorConstant.greenA400);
 
 /** The "Training" tab: the current week's video, chapters and document, and the week timeline. */
 export const TreadingScreen1Screen = observer(function TreadingScreen1Screen() {
@@ -48,7 +50,7 @@ export const TreadingScreen1Screen = observer(function TreadingScreen1Screen() {
     <div
       data-page="TreadingScreen1Screen"
       data-view={state.view}
-      style={{ height: '100%', overflowY: 'auto', backgroundColor: '#ffffff', fontFamily: "'Poppins', sans-serif" }}
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: cssColor(ColorConstant.whiteA700), fontFamily: fonts.Poppins }}
     >
       {state.view === 'loading' && <TrainingSkeleton />}
       {state.view === 'failed' && (
@@ -81,10 +83,8 @@ const TrainingContent = observer(function TrainingContent({ state }: { state: _T
       <div
         style={{
           margin: '8px 16px 12px',
-          color: cssColor(0xff171717),
-          fontFamily: "'Urbanist', sans-serif",
-          fontSize: getSize(18),
-          fontWeight: 600,
+          color: cssColor(ColorConstant.gray902),
+          ...textStyle('Urbanist', getSize(18), fontWeights.semiBold),
           lineHeight: 1.22,
         }}
       >
@@ -126,14 +126,14 @@ const ChapterStrip = observer(function ChapterStrip({ state }: { state: _Treadin
             padding: 8,
             border: 'none',
             borderRadius: 5,
-            backgroundColor: '#ffffff',
-            boxShadow: '0 0 5px rgba(0, 0, 0, 0.26)',
+            backgroundColor: cssColor(ColorConstant.whiteA700),
+            boxShadow: `0 0 5px ${translucent.black26}`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
             justifyContent: 'center',
             textAlign: 'left',
-            fontFamily: "'Poppins', sans-serif",
+            fontFamily: fonts.Poppins,
             cursor: 'pointer',
             touchAction: 'manipulation',
           }}
@@ -142,7 +142,7 @@ const ChapterStrip = observer(function ChapterStrip({ state }: { state: _Treadin
             style={{
               fontSize: 14,
               fontWeight: 500,
-              color: '#000000',
+              color: cssColor(ColorConstant.black900),
               lineHeight: 1.2,
               display: '-webkit-box',
               WebkitLineClamp: 3,
@@ -174,7 +174,7 @@ const DocumentCard = observer(function DocumentCard({ state }: { state: _Treadin
         display: 'flex',
         alignItems: 'center',
         gap: 12,
-        backgroundImage: alignmentGradient([-0.19, 0.54], [1.43, 0.55], [0xff15ca72, 0xffd0f4e3], {
+        backgroundImage: alignmentGradient([-0.19, 0.54], [1.43, 0.55], brandGradient, {
           width: cardWidth,
           height: 74,
         }),
@@ -185,10 +185,8 @@ const DocumentCard = observer(function DocumentCard({ state }: { state: _Treadin
         style={{
           flex: 1,
           minWidth: 0,
-          color: '#ffffff',
-          fontFamily: "'Urbanist', sans-serif",
-          fontSize: getSize(16),
-          fontWeight: 500,
+          color: cssColor(ColorConstant.whiteA700),
+          ...textStyle('Urbanist', getSize(16), fontWeights.medium),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

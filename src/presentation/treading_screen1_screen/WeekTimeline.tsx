@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 import { cssColor } from '../../core/utils/ColorConstant';
 import type { _TreadingScreen1ScreenState } from './_TreadingScreen1ScreenState';
 import { easeOut } from './training_texts';
+import { fonts } from '../../core/utils/theme';
+import { ColorConstant } from '../../core/utils/ColorConstant';
 
 const scrollMs = 1000;
 
@@ -86,7 +88,7 @@ export const WeekTimeline = observer(function WeekTimeline({ state }: { state: _
                 // Centred under the ring.
                 left: itemWidth - 22.5 - 37.5,
                 width: 75,
-                color: cssColor(0xff0181a0),
+                color: cssColor(ColorConstant.cyan800),
                 fontSize: 12,
                 fontWeight: 500,
                 textAlign: 'center',
@@ -95,7 +97,7 @@ export const WeekTimeline = observer(function WeekTimeline({ state }: { state: _
                 WebkitLineClamp: 3,
                 WebkitBoxOrient: 'vertical',
                 overflow: 'hidden',
-                fontFamily: "'Poppins', sans-serif",
+                fontFamily: fonts.Poppins,
               }}
             >
               {week.week ?? ''}

@@ -18,6 +18,8 @@ import { profileText, profileTextOrEmpty, type ProfileStore } from '../../platfo
 import type { Toasts } from '../../platform/toasts';
 import type { VideoPlayerHandle } from '../shared/video_player/VideoPlayer';
 import { chapterSeconds, documentName } from './training_texts';
+import { ColorConstant } from '../../core/utils/ColorConstant';
+import { themeColours } from '../../core/utils/theme';
 
 export const noTrainingReason = 'There is no Training available.\n Please wait ..';
 export const weekCompleteTitle = 'Sorry this week is Complete.';
@@ -40,11 +42,11 @@ export interface RingLook {
 }
 
 export const ringColours = {
-  current: 0xff9ca3af,
-  attended: 0xff4caf50,
-  missed: 0xfff44336,
-  future: 0xffd1d5db,
-  none: 0xff000000,
+  current: themeColours.coolGrey400,
+  attended: themeColours.materialGreen,
+  missed: themeColours.materialRed,
+  future: themeColours.coolGrey300,
+  none: ColorConstant.black900,
 } as const;
 
 /** The pages a ring or the document card opens; handed in by the view. */

@@ -26,8 +26,9 @@ import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { UploadIcon } from './upload_icons';
 import { postTypes } from './upload_rules';
 import { _UploadPostScreenState } from './_UploadPostScreenState';
+import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
 
-const green = 0xff15ca72;
+const green = ColorConstant.greenA400;
 const uploadTimeoutMs = 180_000;
 
 function PickBox({ icon, text, onTap, label }: { icon: 'videocam' | 'image'; text: string; onTap: () => void; label: string }) {
@@ -49,7 +50,7 @@ function PickBox({ icon, text, onTap, label }: { icon: 'videocam' | 'image'; tex
     >
       <div
         style={{
-          backgroundColor: '#ffffff',
+          backgroundColor: cssColor(ColorConstant.whiteA700),
           borderRadius: getSize(5),
           boxShadow: `0 ${getSize(4)}px ${getSize(2)}px ${getSize(2)}px ${cssColor(ColorConstant.bluegray4003f)}`,
           padding: '24px 8px',
@@ -62,9 +63,7 @@ function PickBox({ icon, text, onTap, label }: { icon: 'videocam' | 'image'; tex
         <div
           style={{
             marginTop: 6,
-            fontFamily: 'Mulish, sans-serif',
-            fontSize: getSize(8),
-            fontWeight: 700,
+            ...textStyle('Mulish', getSize(8), fontWeights.bold),
             lineHeight: 1.38,
             color: cssColor(ColorConstant.bluegray901),
           }}
@@ -94,14 +93,14 @@ const VideoPreview = observer(function VideoPreview({ state }: { state: _UploadP
         }}
       >
         {state.previewFailed ? (
-          <div role="status" style={{ padding: 16, textAlign: 'center', fontFamily: 'Roboto, sans-serif', fontSize: 14 }}>
+          <div role="status" style={{ padding: 16, textAlign: 'center', fontFamily: fonts.Roboto, fontSize: 14 }}>
             This video cannot be previewed here; it can still be uploaded.
           </div>
         ) : url ? (
           // The shared player's own overlay is the preview's play and pause control.
           <VideoPlayer src={url} width={frameWidth} height={screenHeight() * 0.3 - 4} />
         ) : (
-          <div style={{ backgroundColor: '#ffffff', borderRadius: '50%', padding: 4 }}>
+          <div style={{ backgroundColor: cssColor(ColorConstant.whiteA700), borderRadius: '50%', padding: 4 }}>
             <IonSpinner name="circular" />
           </div>
         )}
@@ -143,7 +142,7 @@ const PicturePreview = observer(function PicturePreview({ state }: { state: _Upl
             cursor: 'pointer',
           }}
         >
-          <UploadIcon name="close" size={24} colour={0xffff1100} />
+          <UploadIcon name="close" size={24} colour={themeColours.closeRed} />
         </button>
       </div>
     </div>
@@ -225,13 +224,13 @@ export const UploadPostScreen = observer(function UploadPostScreen() {
               width: '100%',
               height: 50,
               padding: '0 40px 0 12px',
-              border: '0.2px solid rgba(0, 0, 0, 0.3)',
+              border: `0.2px solid ${translucent.black30}`,
               borderRadius: 5,
-              background: '#ffffff',
+              background: cssColor(ColorConstant.whiteA700),
               appearance: 'none',
-              fontFamily: 'Roboto, sans-serif',
+              fontFamily: fonts.Roboto,
               fontSize: 16,
-              color: '#000000',
+              color: cssColor(ColorConstant.black900),
             }}
           >
             {postTypes.map((type) => (
@@ -241,16 +240,14 @@ export const UploadPostScreen = observer(function UploadPostScreen() {
             ))}
           </select>
           <span style={{ position: 'absolute', right: 8, top: 13, pointerEvents: 'none' }}>
-            <UploadIcon name="arrow_drop_down" size={24} colour={0xff757575} />
+            <UploadIcon name="arrow_drop_down" size={24} colour={ColorConstant.gray623} />
           </span>
         </div>
         <MediaArea state={state} />
         <div
           style={{
             margin: `24px ${getHorizontalSize(20)}px 0`,
-            fontFamily: 'Poppins, sans-serif',
-            fontSize: getSize(14),
-            fontWeight: 500,
+            ...textStyle('Poppins', getSize(14), fontWeights.medium),
             color: cssColor(ColorConstant.black900),
           }}
         >
@@ -285,7 +282,7 @@ export const UploadPostScreen = observer(function UploadPostScreen() {
               justifyContent: 'center',
             }}
           >
-            <IonSpinner name="circular" style={{ color: '#ffffff', width: 28, height: 28 }} />
+            <IonSpinner name="circular" style={{ color: cssColor(ColorConstant.whiteA700), width: 28, height: 28 }} />
           </div>
         ) : (
           <MyElevatedButton text="Upload" width={250} height={48} onTap={() => void state.upload()} />

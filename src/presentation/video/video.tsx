@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useWindowWidth } from '../shared/useWindowWidth';
 import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { _videoState } from './_videoState';
+import { translucent } from '../../core/utils/theme';
 
 /** A server video, full screen over a faint black veil. */
 function VideoPage({ url }: { url: string }) {
@@ -18,7 +19,7 @@ function VideoPage({ url }: { url: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         // Black at alpha 0x1F.
-        backgroundColor: 'rgba(0, 0, 0, 0.1216)',
+        backgroundColor: translucent.black1216,
       }}
     >
       <VideoPlayer src={state.url} width={width} ref={(handle) => state.attachPlayer(handle)} />

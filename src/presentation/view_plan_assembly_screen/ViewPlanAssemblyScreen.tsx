@@ -25,6 +25,7 @@ import { PullToRefreshContent } from '../shared/PullToRefreshContent';
 import { PlanPointCard } from '../shared/plan/PlanPointCard';
 import { UploadBoxes } from '../shared/plan/UploadBoxes';
 import { _ViewPlanAssemblyScreenState } from './_ViewPlanAssemblyScreenState';
+import { textStyle, fontWeights } from '../../core/utils/theme';
 
 export const noPlanReason = 'There is no Plane assembly point available.';
 
@@ -59,7 +60,13 @@ export const ViewPlanAssemblyScreen = observer(function ViewPlanAssemblyScreen()
   return (
     <main
       data-page="ViewPlanAssemblyScreen"
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: cssColor(ColorConstant.whiteA700),
+      }}
     >
       <PageHeader title={<span style={{ fontWeight: 700 }}>Plane assembly point</span>} />
       <div style={{ position: 'relative', flex: 1 }}>
@@ -123,9 +130,7 @@ const PlanLayout = observer(function PlanLayout({ state }: { state: _ViewPlanAss
       <h2
         style={{
           margin: '4px 16px 12px',
-          fontFamily: "'Poppins', sans-serif",
-          fontSize: getSize(16),
-          fontWeight: 600,
+          ...textStyle('Poppins', getSize(16), fontWeights.semiBold),
           color: cssColor(ColorConstant.black900),
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -266,7 +266,7 @@ describe('point cards', () => {
 describe('ViewPlanAssemblyPointApi', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('posts the stored company code alone, whatever it is given, with the plain form type', async () => {
+  it('posts the stored company code alone, whatever it is given, as UTF-8 form text', async () => {
     resetPreferencesForTest(memoryPreferenceBackend({ code: 'VDW001' }));
     const sent: Array<[string, string, string | null]> = [];
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
@@ -279,6 +279,8 @@ describe('ViewPlanAssemblyPointApi', () => {
     });
     const answer = await new ViewPlanAssemblyPointApi().apiViewplanassemblypoiny('ignored');
     expect(answer.planeAssemblyPoint).toEqual([]);
-    expect(sent).toEqual([['show_plane_assembly.php', 'company_code=VDW001', 'application/x-www-form-urlencoded']]);
+    expect(sent).toEqual([
+      ['show_plane_assembly.php', 'company_code=VDW001', 'application/x-www-form-urlencoded; charset=utf-8'],
+    ]);
   });
 });

@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react';
 import { getHorizontalSize, getSize, getVerticalSize, height } from '../../core/utils/size_utils';
 import { BrandBlock } from '../../widgets/BrandBlock';
 import { CommonImageView } from '../../widgets/CommonImageView';
+import { fonts } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
 /**
  * Told to a person whose join request is not decided yet. It reads and
@@ -41,7 +43,7 @@ export function WaitingScreen() {
 }
 
 const styles = {
-  page: { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', background: '#ffffff' },
+  page: { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', background: cssColor(ColorConstant.whiteA700) },
   safeArea: {
     display: 'flex',
     flexDirection: 'column',
@@ -54,9 +56,9 @@ const styles = {
     margin: 0,
     padding: '0 16px',
     textAlign: 'center',
-    fontFamily: "'Raleway', sans-serif",
+    fontFamily: fonts.Raleway,
     fontWeight: 700,
-    color: '#000000',
+    color: cssColor(ColorConstant.black900),
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: 3,

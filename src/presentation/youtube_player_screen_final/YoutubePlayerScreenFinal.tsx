@@ -6,8 +6,10 @@ import { profileStore } from '../../platform/profileStore';
 import { _YoutubePlayerScreenFinalState } from './_YoutubePlayerScreenFinalState';
 import { loadIframeApi, type YtPlayer } from './youtube_iframe_api';
 import { embedAddress } from './youtube_link';
+import { fonts, themeColours, translucent } from '../../core/utils/theme';
+import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 
-const barColour = '#44ff82';
+const barColour = cssColor(themeColours.brightGreen);
 
 /** A YouTube video, centred at 16:9, playing from the start with English captions. */
 export const YoutubePlayerScreenFinal = observer(function YoutubePlayerScreenFinal() {
@@ -24,7 +26,7 @@ export const YoutubePlayerScreenFinal = observer(function YoutubePlayerScreenFin
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#fff',
+        background: cssColor(ColorConstant.whiteA700),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -45,14 +47,14 @@ export const YoutubePlayerScreenFinal = observer(function YoutubePlayerScreenFin
           height: 44,
           border: 'none',
           borderRadius: '50%',
-          background: 'rgba(255, 255, 255, 0.7)',
+          background: translucent.white70,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           padding: 0,
         }}
       >
-        <svg width="24" height="24" viewBox="0 0 24 24" fill="#000" aria-hidden>
+        <svg width="24" height="24" viewBox="0 0 24 24" fill={cssColor(ColorConstant.black900)} aria-hidden>
           <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
         </svg>
       </button>
@@ -120,7 +122,7 @@ function EmbeddedPlayer({ id }: { id: string }) {
 
   return (
     <div onPointerDown={() => setBarShown(true)}>
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: '#000' }}>
+      <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: cssColor(ColorConstant.black900) }}>
         <iframe
           ref={frame}
           title="YouTube video"
@@ -174,7 +176,15 @@ function EmbeddedPlayer({ id }: { id: string }) {
             }}
           />
           {progress.live && (
-            <span style={{ position: 'absolute', right: 0, top: 8, color: '#f44336', font: '700 11px Roboto, sans-serif' }}>
+            <span
+              style={{
+                position: 'absolute',
+                right: 0,
+                top: 8,
+                color: cssColor(themeColours.materialRed),
+                font: `700 11px ${fonts.Roboto}`,
+              }}
+            >
               ● LIVE
             </span>
           )}

@@ -1,5 +1,6 @@
 import { ColorConstant, cssColor } from '../../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize } from '../../../core/utils/size_utils';
+import { textStyle, fontWeights } from '../../../core/utils/theme';
 
 /** One assembly point: its name over its location, in a thin rounded frame. */
 export function PlanPointCard({ name, location }: { name: string; location: string }) {
@@ -12,15 +13,13 @@ export function PlanPointCard({ name, location }: { name: string; location: stri
         padding: '12px 14px',
         border: `${getHorizontalSize(1.5)}px solid ${cssColor(ColorConstant.bluegray100)}`,
         borderRadius: getHorizontalSize(8),
-        backgroundColor: '#ffffff',
+        backgroundColor: cssColor(ColorConstant.whiteA700),
       }}
     >
       <div
         data-part="name"
         style={{
-          fontFamily: "'Poppins', sans-serif",
-          fontSize: getSize(14),
-          fontWeight: 600,
+          ...textStyle('Poppins', getSize(14), fontWeights.semiBold),
           color: cssColor(ColorConstant.black900),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -36,9 +35,7 @@ export function PlanPointCard({ name, location }: { name: string; location: stri
           width: getHorizontalSize(279),
           maxWidth: '100%',
           marginTop: 4,
-          fontFamily: "'Roboto', sans-serif",
-          fontSize: getSize(14),
-          fontWeight: 400,
+          ...textStyle('Roboto', getSize(14), fontWeights.regular),
           color: cssColor(ColorConstant.gray623),
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',

@@ -3,6 +3,7 @@ import { ColorConstant, cssColor } from '../../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../../core/utils/size_utils';
 import { CommonImageView } from '../../../widgets/CommonImageView';
 import { useObjectAddress } from '../useObjectAddress';
+import { textStyle, fontWeights } from '../../../core/utils/theme';
 
 /** A white card inside a dashed outline (dashes and gaps of 2, corner radius 5). */
 function DashedBox({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
@@ -23,7 +24,17 @@ function DashedBox({ label, onTap, children }: { label: string; onTap: () => voi
       }}
     >
       <svg aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}>
-        <rect x="0" y="0" width="100%" height="100%" rx="5" fill="none" stroke="#000" strokeOpacity="0.6" strokeDasharray="2 2" />
+        <rect
+          x="0"
+          y="0"
+          width="100%"
+          height="100%"
+          rx="5"
+          fill="none"
+          stroke={cssColor(ColorConstant.black900)}
+          strokeOpacity="0.6"
+          strokeDasharray="2 2"
+        />
       </svg>
       <span
         style={{
@@ -36,7 +47,7 @@ function DashedBox({ label, onTap, children }: { label: string; onTap: () => voi
           width: '100%',
           height: '100%',
           borderRadius: 5,
-          backgroundColor: '#ffffff',
+          backgroundColor: cssColor(ColorConstant.whiteA700),
           boxShadow: `0 ${getVerticalSize(4)}px ${getSize(2)}px ${getSize(2)}px ${cssColor(ColorConstant.bluegray4003f)}`,
         }}
       >
@@ -52,9 +63,7 @@ function UploadPrompt({ text }: { text: string }) {
       <CommonImageView imagePath="assets/images/img_uploadicon.png" height={getSize(32)} width={getSize(32)} fit="contain" />
       <span
         style={{
-          fontFamily: "'Mulish', sans-serif",
-          fontSize: getSize(11),
-          fontWeight: 700,
+          ...textStyle('Mulish', getSize(11), fontWeights.bold),
           color: cssColor(ColorConstant.bluegray901),
           textAlign: 'center',
         }}

@@ -22,6 +22,7 @@ import { cssColor } from '../../../core/utils/ColorConstant';
 import { VideoPlayerState, type MenuView, type SkipSide } from './VideoPlayerState';
 import { clockText, fitBox, playbackSpeeds, skipLabel } from './video_time';
 import styles from './video_player.module.css';
+import { ColorConstant } from '../../../core/utils/ColorConstant';
 
 export interface VideoPlayerHandle {
   seekTo(seconds: number): void;
@@ -43,7 +44,7 @@ export interface VideoPlayerProps {
 /** The single quality the player offers, as its quality choice names it. */
 export const qualityLabel = 'SubRip Text';
 
-const defaultTint = cssColor(0xff15ca72);
+const defaultTint = cssColor(ColorConstant.greenA400);
 
 export function VideoPlayer({ ref, ...rest }: VideoPlayerProps) {
   // A new address is a new video: a fresh element and state, the old one released.

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { cssColor } from '../../../core/utils/ColorConstant';
 import type { WebPageState } from './WebPageState';
+import { ColorConstant } from '../../../core/utils/ColorConstant';
 
 // Scripts and forms of the site work, but nothing in it may replace the app
 // itself: without "allow-top-navigation" a link aimed at the top window stays put.
@@ -39,7 +40,7 @@ export const WebPageView = observer(function WebPageView({
         position: 'absolute',
         inset: 0,
         boxSizing: 'border-box',
-        backgroundColor: cssColor(0xffffffff),
+        backgroundColor: cssColor(ColorConstant.whiteA700),
         paddingTop: 'env(safe-area-inset-top, 0px)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         paddingLeft: 'env(safe-area-inset-left, 0px)',
