@@ -9,6 +9,7 @@ import { pickGalleryPicture } from '../platform/gallery';
 import { toasts, type StatusKind } from '../platform/toasts';
 import { Admin_save } from '../widgets/Admin_save';
 import { BrandBlock } from '../widgets/BrandBlock';
+import { centredCover } from '../widgets/centred_cover';
 import { CommonImageView } from '../widgets/CommonImageView';
 import { ButtonFontStyle, ButtonPadding, ButtonVariant, CustomButton } from '../widgets/CustomButton';
 import { CustomDTextFormField } from '../widgets/CustomDTextFormField';
@@ -270,18 +271,7 @@ const CoverBox = observer(function CoverBox({
           {`Under ${name}`}
         </button>
         {state.count(cover) === 0 && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: cssColor(ColorConstant.whiteA700),
-            }}
-          >
-            {button(() => state.tap(cover))}
-          </div>
+          <div style={{ ...centredCover, background: cssColor(ColorConstant.whiteA700) }}>{button(() => state.tap(cover))}</div>
         )}
       </div>
       <p

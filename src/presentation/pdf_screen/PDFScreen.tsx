@@ -5,6 +5,7 @@ import { _PDFScreenState } from './_PDFScreenState';
 import { PdfViewer } from './PdfViewer';
 import { fonts, themeColours } from '../../core/utils/theme';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
+import { centredCover } from '../../widgets/centred_cover';
 
 /** A PDF document from an address, in a white box nine tenths of the screen high. */
 export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
@@ -75,11 +76,7 @@ function FailureLine() {
     <div
       role="alert"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredCover,
         padding: 24,
         textAlign: 'center',
         color: cssColor(themeColours.materialGrey900),

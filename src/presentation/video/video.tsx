@@ -3,6 +3,7 @@ import { useWindowWidth } from '../shared/useWindowWidth';
 import { VideoPlayer } from '../shared/video_player/VideoPlayer';
 import { _videoState } from './_videoState';
 import { translucent } from '../../core/utils/theme';
+import { centredCover } from '../../widgets/centred_cover';
 
 /** A server video, full screen over a faint black veil. */
 function VideoPage({ url }: { url: string }) {
@@ -13,11 +14,7 @@ function VideoPage({ url }: { url: string }) {
     <main
       data-page="video"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredCover,
         // Black at alpha 0x1F.
         backgroundColor: translucent.black1216,
       }}
