@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../core/utils/ColorConstant';
+import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { CommonImageView } from './CommonImageView';
-import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface EmptyStateProps {
   /** Why there is nothing, e.g. "There is no Post available.". */

@@ -1,4 +1,4 @@
-import { cssColor } from '../core/utils/ColorConstant';
+import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { alignmentGradient, cssShadow } from './gradient';
 import {
   bareButton,
@@ -8,7 +8,6 @@ import {
   pressedGradientColours,
 } from './press_button_look';
 import { usePress } from './press_gesture';
-import { ColorConstant } from '../core/utils/ColorConstant';
 import { themeColours } from '../core/utils/theme';
 
 export interface MyElevatedButtonProps {

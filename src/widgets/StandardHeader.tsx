@@ -1,12 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../core/utils/ColorConstant';
+import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { getVerticalSize } from '../core/utils/size_utils';
 import { CommonImageView } from './CommonImageView';
 import { CustomIconButton } from './CustomIconButton';
 import { alignmentGradient } from './gradient';
 import { headerGradientBegin, headerGradientEnd } from './press_button_look';
 import { textStyle, fontWeights, brandGradient } from '../core/utils/theme';
-import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface StandardHeaderProps {
   /** Usually a text; the title is white, bold, 20. */

@@ -1,12 +1,11 @@
 // The green pill that holds a flat, transparent extended action button
 // ("Save", "Send Warning").
 import type { CSSProperties } from 'react';
-import { cssColor } from '../core/utils/ColorConstant';
+import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { getHorizontalSize } from '../core/utils/size_utils';
 import { alignmentGradient } from './gradient';
 import { headerGradientBegin, headerGradientEnd, idleGradientColours } from './press_button_look';
 import { textStyle, fontWeights } from '../core/utils/theme';
-import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface FabPillProps {
   label: string;

@@ -1,7 +1,6 @@
-import { cssColor } from '../core/utils/ColorConstant';
+import { ColorConstant, cssColor } from '../core/utils/ColorConstant';
 import { bareButton } from './press_button_look';
 import { usePress } from './press_gesture';
-import { ColorConstant } from '../core/utils/ColorConstant';
 
 export interface RoundedButtonProps {
   onTap?: () => void;
