@@ -36,7 +36,7 @@ async function fetchToken(): Promise<string | null> {
     });
     if (!response.ok) return null;
     const answer: unknown = await response.json();
-    const token = typeof answer === 'object' && answer !== null ? (answer as { token?: unknown }).token : undefined;
+    const token = isJsonObject(answer) ? answer.token : undefined;
     if (typeof token !== 'string' || token === '') return null;
     try {
       localStorage.setItem(tokenKey, token);
