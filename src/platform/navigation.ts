@@ -97,12 +97,12 @@ export class NavStack implements Navigator {
   }
 
   push(target: PageTarget, transition: Transition = 'slide'): void {
-    this.open(target, (page) => this.pushPage(page, transition));
+    this.open(target, (page) => this.pushOver(page, transition, []));
   }
 
   /** The new page comes in over the current one, which then goes. */
   replace(target: PageTarget, transition: Transition = 'slide'): void {
-    this.open(target, (page) => this.replacePage(page, transition));
+    this.open(target, (page) => this.pushOver(page, transition, this.top ? [this.top] : []));
   }
 
   /**
@@ -111,7 +111,7 @@ export class NavStack implements Navigator {
    * stays below it.
    */
   resetTo(target: PageTarget, transition: Transition = 'slide'): void {
-    this.open(target, (page) => this.resetToPage(page, transition));
+    this.open(target, (page) => this.pushOver(page, transition, this.entries));
   }
 
   /** True while an open waits for a page's chunk. */
@@ -146,21 +146,10 @@ export class NavStack implements Navigator {
     });
   }
 
-  private pushPage(page: Page, transition: Transition): void {
-    this.entries.push(this.entry(page, transition));
-  }
-
-  private replacePage(page: Page, transition: Transition): void {
-    const current = this.top;
+  /** The page comes in over the stack; the entries it replaces go once it has come in. */
+  private pushOver(page: Page, transition: Transition, replaced: readonly NavEntry[]): void {
     const next = this.entry(page, transition);
-    if (current) next.replaces = [current.id];
-    this.entries.push(next);
-  }
-
-  private resetToPage(page: Page, transition: Transition): void {
-    const below = this.entries.map((e) => e.id);
-    const next = this.entry(page, transition);
-    next.replaces = below;
+    next.replaces = replaced.map((e) => e.id);
     this.entries.push(next);
   }
 
