@@ -13,34 +13,39 @@ export function useNavigator(): Navigator {
   return stack;
 }
 
+type AttachBackHandler = (stack: NavStack, entryId: number, handler: BackHandler) => () => void;
+
+const attachPageHandler: AttachBackHandler = (stack, entryId, handler) => {
+  stack.setBackHandler(entryId, handler);
+  return () => stack.setBackHandler(entryId, null);
+};
+
+const attachOverlayHandler: AttachBackHandler = (stack, entryId, handler) => stack.addOverlayBackHandler(entryId, handler);
+
+/** Keeps `handler` attached to this page while it is given, always running its latest version. */
+function useAttachedBackHandler(handler: BackHandler | null | undefined, attach: AttachBackHandler): void {
+  const stack = useContext(StackContext);
+  const entryId = useContext(EntryContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  const active = handler !== null && handler !== undefined;
+  useEffect(() => {
+    if (!stack || !active) return;
+    return attach(stack, entryId, () => latest.current?.());
+  }, [stack, entryId, active, attach]);
+}
+
 /**
  * Routes the system back key to this page while it is on top. The handler
  * covers the page's whole stay on the stack.
  */
 export function useBackHandler(handler: BackHandler | null): void {
-  const stack = useContext(StackContext);
-  const entryId = useContext(EntryContext);
-  const latest = useRef(handler);
-  latest.current = handler;
-  const active = handler !== null;
-  useEffect(() => {
-    if (!stack || !active) return;
-    stack.setBackHandler(entryId, () => latest.current?.());
-    return () => stack.setBackHandler(entryId, null);
-  }, [stack, entryId, active]);
+  useAttachedBackHandler(handler, attachPageHandler);
 }
 
 /** While `handler` is given, the back key on this page runs it instead of the page's own handler. */
 export function useOverlayBackHandler(handler: BackHandler | undefined): void {
-  const stack = useContext(StackContext);
-  const entryId = useContext(EntryContext);
-  const latest = useRef(handler);
-  latest.current = handler;
-  const active = handler !== undefined;
-  useEffect(() => {
-    if (!stack || !active) return;
-    return stack.addOverlayBackHandler(entryId, () => latest.current?.());
-  }, [stack, entryId, active]);
+  useAttachedBackHandler(handler, attachOverlayHandler);
 }
 
 /**
