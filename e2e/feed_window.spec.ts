@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, pressBackKey, test } from './support/fixtures';
 import { addPost, makePostCompany, type PostCompany } from './support/post_company';
 import { openPageAs } from './support/session';
+import { finger } from './support/touch';
 
 // A long feed is drawn as a window: only the cards near the viewport are in
 // the document, while scrolling by finger behaves as over the whole list.
@@ -64,19 +65,16 @@ async function watchCardCount(page: Page): Promise<() => Promise<number>> {
 
 /** A finger drawn up the screen by `distance` pixels, in strokes of 500, lifted and set down again between them. */
 async function swipeUp(page: Page, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+  const touch = await finger(page);
   for (let left = distance; left > 0; left -= 500) {
     const stroke = Math.min(500, left);
-    await touch('touchStart', 650);
-    for (let moved = 100; moved <= stroke; moved += 100) await touch('touchMove', 650 - moved);
+    await touch.down(187, 650);
+    for (let moved = 100; moved <= stroke; moved += 100) await touch.move(187, 650 - moved);
     // Held still before lifting, so the stroke ends without a fling.
     await page.waitForTimeout(30);
-    await touch('touchMove', 650 - stroke);
-    await touch('touchEnd');
+    await touch.move(187, 650 - stroke);
+    await touch.up();
   }
-  await cdp.detach();
 }
 
 const scrollState = (page: Page) =>
@@ -104,6 +102,16 @@ async function settle(page: Page) {
 const cardTop = (page: Page, id: number) =>
   page.evaluate((id) => document.querySelector(`[data-post-id="${id}"]`)?.getBoundingClientRect().top ?? null, id);
 
+/** A long feed opened and swiped `distance` down, come to rest; gives its ids in the feed's order. */
+async function intoLongFeed(page: Page, distance: number): Promise<number[]> {
+  const company = makePostCompany();
+  const ids = longFeed(company);
+  await openLongFeed(page, company);
+  await swipeUp(page, distance);
+  await settle(page);
+  return ids;
+}
+
 test('a 200-post feed scrolled to its end by finger asks for the next page once and holds only the window’s cards', async ({
   page,
 }) => {
@@ -126,11 +134,7 @@ test('a 200-post feed scrolled to its end by finger asks for the next page once 
 });
 
 test('a like in the middle of a long feed keeps its card where it was', async ({ page }) => {
-  const company = makePostCompany();
-  const ids = longFeed(company);
-  await openLongFeed(page, company);
-  await swipeUp(page, 20_000);
-  await settle(page);
+  const ids = await intoLongFeed(page, 20_000);
   const middle = await page.evaluate(() => {
     const inView = [...document.querySelectorAll<HTMLElement>('[data-post-id]')].find(
       (card) => card.getBoundingClientRect().top > 100 && card.getBoundingClientRect().bottom < 700,
@@ -147,11 +151,7 @@ test('a like in the middle of a long feed keeps its card where it was', async ({
 });
 
 test('a picture opened from the middle of a long feed and closed brings back the same card in view', async ({ page }) => {
-  const company = makePostCompany();
-  const ids = longFeed(company);
-  await openLongFeed(page, company);
-  await swipeUp(page, 15_000);
-  await settle(page);
+  const ids = await intoLongFeed(page, 15_000);
   const shown = await feed(page)
     .locator('[data-media="picture"]')
     .evaluateAll((all) => {

@@ -65,7 +65,7 @@ export function readMultipart(
       // The rest of the body is read and dropped, so the answer can still go out on this connection.
       request.resume();
       void Promise.allSettled(work).then(() => {
-        for (const path of written) store.discard({ path } as UploadedFile);
+        for (const path of written) store.discard({ path });
         reject(new BadMultipart(message));
       });
     };

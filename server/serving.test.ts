@@ -29,12 +29,23 @@ function rawGet(base: string, path: string): Promise<number> {
   });
 }
 
-describe('files', () => {
-  let server: TestServer;
+/** A server over the test build for the enclosing describe; its address is read inside the tests. */
+function serveDist(): { readonly base: string } {
+  let server: TestServer | undefined;
   beforeAll(async () => {
     server = await startTestServer({ distDir: dist });
   });
-  afterAll(() => server.close());
+  afterAll(() => server?.close());
+  return {
+    get base() {
+      if (!server) throw new Error('the server starts before the tests');
+      return server.base;
+    },
+  };
+}
+
+describe('files', () => {
+  const server = serveDist();
 
   it.each([
     ['/', 'text/html; charset=utf-8'],
@@ -58,11 +69,7 @@ describe('files', () => {
 });
 
 describe('headers and error bodies', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer({ distDir: dist });
-  });
-  afterAll(() => server.close());
+  const server = serveDist();
 
   it.each([
     ['the app', '/', /script-src 'self'/],

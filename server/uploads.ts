@@ -74,7 +74,7 @@ export class UploadStore {
   }
 
   /** Drops a part that no endpoint kept; a kept one has already moved away. */
-  discard(file: UploadedFile): void {
+  discard(file: Pick<UploadedFile, 'path'>): void {
     rmSync(file.path, { force: true });
   }
 }

@@ -42,13 +42,14 @@ export function accountEndpoints(db: Db): EndpointTable {
   const storeToken = db.prepare('UPDATE users SET tokan = ? WHERE id = ?');
   const companyOfEmail = db.prepare<[string], { company: string | null }>(`
     SELECT c.name AS company FROM users u LEFT JOIN companies c ON c.id = u.company_id WHERE u.email = ?`);
-  const companies = db.prepare<[], { id: number; name: string }>('SELECT id, name FROM companies ORDER BY id');
-  // A name as a person types it: any case, blanks around it.
+  // A name as a person types it: any case, blanks around it. SQLite's own lower() and
+  // trim() know only ASCII letters and spaces, so the key is worked out here.
   const nameKey = (name: string) => name.normalize('NFC').trim().toLowerCase();
-  const companyByName = (name: string): { id: number } | undefined => {
-    const key = nameKey(name);
-    return companies.all().find((c) => nameKey(c.name) === key);
-  };
+  db.function('company_name_key', { deterministic: true }, (name) => nameKey(String(name)));
+  const companyByKey = db.prepare<[string], { id: number }>(
+    'SELECT id FROM companies WHERE company_name_key(name) = ? ORDER BY id LIMIT 1',
+  );
+  const companyByName = (name: string) => companyByKey.get(nameKey(name));
   const insertCompany = db.prepare('INSERT INTO companies (name, code, created_at) VALUES (?, ?, ?)');
   const insertUser = db.prepare(`
     INSERT INTO users (email, password_hash, type, status, company_id, employee_code, mobile,

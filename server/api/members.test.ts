@@ -6,22 +6,25 @@ const env = serveThisFile();
 
 let serial = 0;
 
+/** Registers an account and answers its new id. */
+async function registerAccount(type: string, companyName: string, email: string, employeeCode: string): Promise<string> {
+  const answer = await postForm(env.server, api('employee_register.php'), {
+    email,
+    compny_name: companyName,
+    employee_code: employeeCode,
+    mobile: '9876543210',
+    password: 'Secret123',
+    type,
+    tokan: '',
+    sos_token: '',
+  });
+  return answer.json.user_id as string;
+}
+
 /** A fresh company: its code, an accepted administrator and `employees` accounts of the given statuses. */
 async function company(statuses: ReadonlyArray<'Pending' | 'Accepted' | 'Rejected'>) {
   const name = `Members Test ${++serial} ${Date.now()}`;
-  const register = async (type: string, email: string) => {
-    const answer = await postForm(env.server, api('employee_register.php'), {
-      email,
-      compny_name: name,
-      employee_code: `C-${email.split('@')[0]}`,
-      mobile: '9876543210',
-      password: 'Secret123',
-      type,
-      tokan: '',
-      sos_token: '',
-    });
-    return answer.json.user_id as string;
-  };
+  const register = (type: string, email: string) => registerAccount(type, name, email, `C-${email.split('@')[0]}`);
   const admin = await register('Admin', `admin${serial}.${Date.now()}@members.test`);
   env.db.prepare("UPDATE users SET status = 'Accepted' WHERE id = ?").run(Number(admin));
   const ids: string[] = [];
@@ -99,19 +102,8 @@ describe('conform_reuqest.php', () => {
 
 describe('conform_reuqest.php and the requests no administrator lists', () => {
   let made = 0;
-  const register = async (type: string, companyName: string) => {
-    const answer = await postForm(env.server, api('employee_register.php'), {
-      email: `req${++made}.${Date.now()}@members.test`,
-      compny_name: companyName,
-      employee_code: `R-${made}`,
-      mobile: '9876543210',
-      password: 'Secret123',
-      type,
-      tokan: '',
-      sos_token: '',
-    });
-    return answer.json.user_id as string;
-  };
+  const register = (type: string, companyName: string) =>
+    registerAccount(type, companyName, `req${++made}.${Date.now()}@members.test`, `R-${made}`);
   const statusOf = (id: string) =>
     (env.db.prepare('SELECT status FROM users WHERE id = ?').get(Number(id)) as { status: string }).status;
   const companyOfId = (id: string) =>
