@@ -20,7 +20,8 @@ function feedWindow(list: readonly Datum[], scrollMargin = 0, overscan = oversca
   let tell: (offset: number, isScrolling: boolean) => void = () => {};
   const scroller = { ownerDocument: { defaultView: globalThis }, scrollTop: 0 } as unknown as HTMLElement;
   const options = (shown: readonly Datum[]) => ({
-    ...feedWindowOptions(shown, textWidth, scrollMargin),
+    ...feedWindowOptions(shown, textWidth),
+    scrollMargin,
     overscan,
     getScrollElement: () => scroller,
     scrollToFn: () => {},
