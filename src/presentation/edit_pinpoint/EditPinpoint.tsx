@@ -17,6 +17,7 @@ import { _EditPinpointState } from './_EditPinpointState';
 import { captureArea } from './capture_area';
 import { fonts } from '../../core/utils/theme';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
+import { planPageStyle } from '../shared/plan/plan_page_style';
 
 const green = cssColor(ColorConstant.greenA400);
 
@@ -48,16 +49,7 @@ export const EditPinpoint = observer(function EditPinpoint() {
   }, [state]);
 
   return (
-    <main
-      data-page="EditPinpoint"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: cssColor(ColorConstant.whiteA700),
-      }}
-    >
+    <main data-page="EditPinpoint" style={planPageStyle}>
       <PageHeader title="  Edit Plane assembly point" titleStyle={{ whiteSpace: 'pre-wrap' }} />
       <div style={{ position: 'relative', flex: 1 }}>
         <IonContent role="none" style={{ ['--background' as string]: 'transparent' }}>

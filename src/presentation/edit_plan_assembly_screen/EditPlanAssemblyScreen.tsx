@@ -25,6 +25,7 @@ import { PlanPointCard } from '../shared/plan/PlanPointCard';
 import { UploadBoxes } from '../shared/plan/UploadBoxes';
 import { _EditPlanAssemblyScreenState } from './_EditPlanAssemblyScreenState';
 import { themeColours, textStyle, fontWeights } from '../../core/utils/theme';
+import { planPageStyle } from '../shared/plan/plan_page_style';
 
 export const loadFailedText = 'The points could not be loaded.';
 
@@ -58,16 +59,7 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
   }, [state]);
 
   return (
-    <main
-      data-page="EditPlanAssemblyScreen"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: cssColor(ColorConstant.whiteA700),
-      }}
-    >
+    <main data-page="EditPlanAssemblyScreen" style={planPageStyle}>
       <PageHeader title="Plane assembly point" />
       <div style={{ position: 'relative', flex: 1 }}>
         <IonContent role="none" style={{ ['--background' as string]: 'transparent' }}>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
@@ -18,7 +17,7 @@ import { QuzHistoryScreenPage } from '../pages';
 import { FloatingBar } from '../shared/FloatingBar';
 import { ListRetryLine } from '../shared/ListRetryLine';
 import { PageHeader } from '../shared/PageHeader';
-import { useWindowMargin } from '../shared/window_margin';
+import { useListWindow } from '../shared/list_window';
 import styles from './emp_history.module.css';
 import { MemberStatusCard, MemberStatusPlaceholder } from './MemberStatusCard';
 import { _EmpHistoryScreenState, membersFailedText, weeksFailedText, type Filter } from './_EmpHistoryScreenState';
@@ -168,20 +167,13 @@ const MemberList = observer(function MemberList({
   const rows = state.shownRows;
   const open = useCallback((record: EmployeeList) => state.openHistory(record), [state]);
   const box = useRef<HTMLDivElement>(null);
-  const measuredMargin = useWindowMargin(box, scroller);
-  const margin = measuredMargin ?? 0;
   const cardSize = cardGap() + getVerticalSize(92);
-  const list = useVirtualizer<HTMLElement, HTMLDivElement>({
+  const { list, margin } = useListWindow(box, scroller, {
     count: rows.length,
-    getScrollElement: () => scroller,
-    enabled: measuredMargin !== null,
     estimateSize: () => cardSize,
     getItemKey: (index) => rows[index]?.index ?? -1 - index,
     overscan: overscanCards,
-    scrollMargin: margin,
     paddingEnd: cardGap(),
-    // Cards come in a task of their own, not inside the scroll event (as in the posts feed).
-    useFlushSync: false,
   });
   const items = list.getVirtualItems();
   return (

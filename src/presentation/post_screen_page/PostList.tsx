@@ -1,11 +1,10 @@
 import '../../platform/ionic';
 import { IonSpinner } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { width as screenWidth } from '../../core/utils/size_utils';
 import type { Datum } from '../../Model/Datum';
-import { useWindowMargin } from '../shared/window_margin';
+import { useListWindow } from '../shared/list_window';
 import { usePaintedOnce } from '../shared/painted_once';
 import { cardTextWidth, feedWindowOptions, firstDrawOverscan, overscanCards } from './feed_window';
 import { PostCard } from './PostCard';
@@ -33,20 +32,10 @@ export interface PostListProps {
 export const PostList = observer(function PostList({ state, scroller, thumbnails, onMedia, onLike, onLongPress }: PostListProps) {
   const { posts } = state;
   const box = useRef<HTMLDivElement>(null);
-  const measuredMargin = useWindowMargin(box, scroller);
-  const margin = measuredMargin ?? 0;
   const overscan = usePaintedOnce() ? overscanCards : firstDrawOverscan;
-  const options = useMemo(() => feedWindowOptions(posts, cardTextWidth(screenWidth()), margin), [posts, margin]);
-  const feedWindow = useVirtualizer<HTMLElement, HTMLDivElement>({
-    ...options,
-    // Only the range follows the overscan: the cards' places are not worked out again.
-    overscan,
-    getScrollElement: () => scroller,
-    enabled: measuredMargin !== null,
-    // Cards come in a task of their own, not inside the scroll event: at a fling's pace, the two in
-    // one task run past a frame on a slow phone.
-    useFlushSync: false,
-  });
+  const options = useMemo(() => feedWindowOptions(posts, cardTextWidth(screenWidth())), [posts]);
+  // Only the range follows the overscan: the cards' places are not worked out again.
+  const { list: feedWindow, margin } = useListWindow(box, scroller, { ...options, overscan });
   const items = feedWindow.getVirtualItems();
   return (
     <div data-post-list style={{ padding: '20px 0' }}>

@@ -4,27 +4,7 @@ import type { JsonObject } from '../../Model/json_value';
 import { BackedProfileStore } from '../../platform/profileStore';
 import { deferred, type Deferred } from '../shared/deferred';
 import { _PostScreenPageState, deletedTitle, type FeedServices } from './_PostScreenPageState';
-
-function postJson(id: string, change: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    post_id: id,
-    image: `http://x/${id}.jpg`,
-    image_link: '',
-    about: `post ${id}`,
-    post_like: '0',
-    like_user_id: [],
-    dislike: '0',
-    user_id: '7',
-    user_name: 'Anita',
-    compny_code: 'C1',
-    user_type: 'Admin',
-    date: '2024-03-05T09:30:00',
-    post_type: 'Post',
-    thumbnail_image: '',
-    ...change,
-  };
-}
+import { postJson } from './fake_post';
 
 const answerOf = (...posts: Record<string, unknown>[]) => ShowPostAdminModel.fromJson({ page: '1', data: posts });
 

@@ -1,29 +1,14 @@
 import { Virtualizer } from '@tanstack/react-virtual';
 import { describe, expect, it } from 'vitest';
 import { Datum } from '../../Model/Datum';
+import { postJson } from './fake_post';
 import { cardGap, estimateCardHeight, feedWindowOptions, firstDrawOverscan, overscanCards } from './feed_window';
 
 const textWidth = 318;
 const viewport = 600;
 
 function post(id: number, post_type = 'Select Post type', about = `post ${id}`): Datum {
-  return Datum.fromJson({
-    id: String(id),
-    post_id: String(id),
-    image: '',
-    image_link: '',
-    about,
-    post_like: '0',
-    like_user_id: [],
-    dislike: '0',
-    user_id: '7',
-    user_name: 'Anita',
-    compny_code: 'C1',
-    user_type: 'Admin',
-    date: '2024-03-05T09:30:00',
-    post_type,
-    thumbnail_image: '',
-  });
+  return Datum.fromJson(postJson(String(id), { image: '', post_type, about }));
 }
 
 const posts = (count: number): Datum[] => Array.from({ length: count }, (_, i) => post(i + 1));
@@ -35,7 +20,8 @@ function feedWindow(list: readonly Datum[], scrollMargin = 0, overscan = oversca
   let tell: (offset: number, isScrolling: boolean) => void = () => {};
   const scroller = { ownerDocument: { defaultView: globalThis }, scrollTop: 0 } as unknown as HTMLElement;
   const options = (shown: readonly Datum[]) => ({
-    ...feedWindowOptions(shown, textWidth, scrollMargin),
+    ...feedWindowOptions(shown, textWidth),
+    scrollMargin,
     overscan,
     getScrollElement: () => scroller,
     scrollToFn: () => {},

@@ -43,7 +43,7 @@ export const cardTextWidth = (screenWidth: number): number => Math.min(screenWid
 
 export type FeedWindowOptions = Pick<
   VirtualizerOptions<Element, Element, string>,
-  'count' | 'estimateSize' | 'getItemKey' | 'overscan' | 'scrollMargin' | 'paddingEnd'
+  'count' | 'estimateSize' | 'getItemKey' | 'overscan' | 'paddingEnd'
 >;
 
 /**
@@ -51,11 +51,10 @@ export type FeedWindowOptions = Pick<
  * post's id, so a reload that brings the same posts (a like, a refresh) keeps
  * every height and the scroll position with it.
  */
-export function feedWindowOptions(posts: readonly Datum[], textWidth: number, scrollMargin: number): FeedWindowOptions {
+export function feedWindowOptions(posts: readonly Datum[], textWidth: number): FeedWindowOptions {
   return {
     count: posts.length,
     overscan: overscanCards,
-    scrollMargin,
     // The gap under the last card, above the spinner while the next page loads.
     paddingEnd: cardGap,
     getItemKey: (index) => posts[index]?.id ?? `gone-${index}`,

@@ -26,18 +26,14 @@ export class _Spc_perpose2State {
   drawerOpen = false;
   /** The latest account check failed before any answer: the header says so and the menu asks again. */
   accountFailed = false;
-  private answered = false;
-  private checking = false;
   private open = true;
   private leaving = false;
 
   constructor(private readonly services: HomeServices) {
-    makeAutoObservable<_Spc_perpose2State, 'services' | 'open' | 'leaving' | 'answered' | 'checking'>(this, {
+    makeAutoObservable<_Spc_perpose2State, 'services' | 'open' | 'leaving'>(this, {
       services: false,
       open: false,
       leaving: false,
-      answered: false,
-      checking: false,
     });
   }
 
@@ -47,7 +43,6 @@ export class _Spc_perpose2State {
   }
 
   private accountCheck(): void {
-    this.checking = true;
     this.services.accounts.apigetAllUser(this.userId).then(
       (answer) => this.accountArrived(answer),
       () => this.accountCheckFailed(),
@@ -56,8 +51,7 @@ export class _Spc_perpose2State {
 
   // The gated entries stay hidden; the header no longer waits with its dots.
   private accountCheckFailed(): void {
-    this.checking = false;
-    if (!this.open || this.answered) return;
+    if (!this.open) return;
     this.accountFailed = true;
     this.username = detailsFailedName;
     this.employeeCode = detailsFailedHint;
@@ -68,10 +62,7 @@ export class _Spc_perpose2State {
   }
 
   private accountArrived(answer: ShowAllUserModel): void {
-    this.checking = false;
     if (!this.open) return;
-    this.answered = true;
-    this.accountFailed = false;
     const user = acceptAccountCheck(this.services, answer);
     if (!user) return;
     const type = textOf(user.type);
@@ -85,7 +76,8 @@ export class _Spc_perpose2State {
   /** The menu opens the drawer; after a failed check it also asks for the account again. */
   openDrawer(): void {
     this.drawerOpen = true;
-    if (!this.accountFailed || this.checking) return;
+    // One check at a time: the flag is off while one is out.
+    if (!this.accountFailed) return;
     this.accountFailed = false;
     this.username = placeholderText;
     this.employeeCode = placeholderText;

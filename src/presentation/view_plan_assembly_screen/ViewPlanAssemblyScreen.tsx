@@ -26,6 +26,7 @@ import { PlanPointCard } from '../shared/plan/PlanPointCard';
 import { UploadBoxes } from '../shared/plan/UploadBoxes';
 import { _ViewPlanAssemblyScreenState } from './_ViewPlanAssemblyScreenState';
 import { textStyle, fontWeights } from '../../core/utils/theme';
+import { planPageStyle } from '../shared/plan/plan_page_style';
 
 export const noPlanReason = 'There is no Plane assembly point available.';
 
@@ -58,16 +59,7 @@ export const ViewPlanAssemblyScreen = observer(function ViewPlanAssemblyScreen()
   }, [state]);
 
   return (
-    <main
-      data-page="ViewPlanAssemblyScreen"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: cssColor(ColorConstant.whiteA700),
-      }}
-    >
+    <main data-page="ViewPlanAssemblyScreen" style={planPageStyle}>
       <PageHeader title={<span style={{ fontWeight: 700 }}>Plane assembly point</span>} />
       <div style={{ position: 'relative', flex: 1 }}>
         <PullToRefreshContent onRefresh={() => state.refresh()}>

@@ -1,0 +1,47 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+/**
+ * How far down the scrolled content of `scroller` the box of a windowed list
+ * starts (below a header, a band, the filters), which the window needs to
+ * match its cards to the scroll position. What lies above such a list has a
+ * fixed height, so it is read once the scroller is known. Null until read:
+ * the window is left off until then, as every card's place would be worked
+ * out twice, once without the margin and once with it.
+ */
+function useWindowMargin(box: RefObject<HTMLElement | null>, scroller: HTMLElement | null): number | null {
+  const [margin, setMargin] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || !scroller) return;
+    const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (margin === null || Math.abs(offset - margin) > 0.5) setMargin(offset);
+  }, [box, scroller, margin]);
+  return margin;
+}
+
+/** What a list says about its window; where it scrolls and when the window starts are the hook's. */
+export type ListWindowOptions = Omit<
+  Parameters<typeof useVirtualizer<HTMLElement, HTMLDivElement>>[0],
+  'getScrollElement' | 'enabled' | 'scrollMargin' | 'useFlushSync'
+>;
+
+/**
+ * A list drawn as a window over the scroll position of `scroller`, its box
+ * being `box`. Gives the window and the margin, which an item's place is
+ * told relative to its box by.
+ */
+export function useListWindow(box: RefObject<HTMLDivElement | null>, scroller: HTMLElement | null, options: ListWindowOptions) {
+  const measuredMargin = useWindowMargin(box, scroller);
+  const margin = measuredMargin ?? 0;
+  const list = useVirtualizer<HTMLElement, HTMLDivElement>({
+    ...options,
+    getScrollElement: () => scroller,
+    enabled: measuredMargin !== null,
+    scrollMargin: margin,
+    // Items come in a task of their own, not inside the scroll event: at a fling's pace, the two in
+    // one task run past a frame on a slow phone.
+    useFlushSync: false,
+  });
+  return { list, margin };
+}
