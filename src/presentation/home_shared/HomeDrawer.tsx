@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getVerticalSize } from '../../core/utils/size_utils';
 import { BrandBlock } from '../../widgets/BrandBlock';
@@ -50,6 +50,11 @@ const slideMs = 250;
 /** The side drawer of both homes: header, entries, logout card, SOS picture and brand block. */
 export function HomeDrawer(props: HomeDrawerProps) {
   const { open, onClose, header, entries, labelWeight, ripple, lineAfterHeader, onLogout, onSos } = props;
+  // The panel's content is made when the drawer first opens, and kept: made
+  // with the home, its pictures, styles and layout were start-up work that
+  // competed with the first screen's answers on a slow phone.
+  const [made, setMade] = useState(open);
+  if (open && !made) setMade(true);
   // A swipe towards the left edge closes the drawer, as a tap beside it does.
   const swipeFrom = useRef<{ x: number; y: number } | null>(null);
   const onTouchStart = (event: TouchEvent) => {
@@ -68,18 +73,22 @@ export function HomeDrawer(props: HomeDrawerProps) {
     <div data-drawer={open ? 'open' : 'closed'} aria-hidden={!open} inert={!open} style={styles.layer(open)}>
       <div data-drawer-scrim="" onClick={onClose} style={styles.scrim(open)} />
       <nav aria-label="Menu" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={styles.panel(open)}>
-        <DrawerHeaderView header={header} />
-        {lineAfterHeader && <ThinLine />}
-        {entries.map((entry) => (
-          <EntryRow key={entry.name} entry={entry} labelWeight={labelWeight} ripple={ripple} />
-        ))}
-        <LogoutCard onTap={onLogout} />
-        {onSos && (
-          <button type="button" aria-label="SOS" data-drawer-entry="SOS" onClick={onSos} style={styles.sos}>
-            <CommonImageView imagePath="assets/images/sos 1.png" height={100} fit="contain" style={{ margin: '0 auto' }} />
-          </button>
+        {made && (
+          <>
+            <DrawerHeaderView header={header} />
+            {lineAfterHeader && <ThinLine />}
+            {entries.map((entry) => (
+              <EntryRow key={entry.name} entry={entry} labelWeight={labelWeight} ripple={ripple} />
+            ))}
+            <LogoutCard onTap={onLogout} />
+            {onSos && (
+              <button type="button" aria-label="SOS" data-drawer-entry="SOS" onClick={onSos} style={styles.sos}>
+                <CommonImageView imagePath="assets/images/sos 1.png" height={100} fit="contain" style={{ margin: '0 auto' }} />
+              </button>
+            )}
+            <BrandBlock motto="Learn safty smart way" style={{ margin: '24px 0 32px' }} />
+          </>
         )}
-        <BrandBlock motto="Learn safty smart way" style={{ margin: '24px 0 32px' }} />
       </nav>
     </div>
   );

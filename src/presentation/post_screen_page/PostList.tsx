@@ -5,8 +5,8 @@ import { useMemo, useRef } from 'react';
 import { width as screenWidth } from '../../core/utils/size_utils';
 import type { Datum } from '../../Model/Datum';
 import { useListWindow } from '../shared/list_window';
-import { usePaintedOnce } from '../shared/painted_once';
-import { cardTextWidth, feedWindowOptions, firstDrawOverscan, overscanCards } from './feed_window';
+import { useGrowingOverscan } from '../shared/growing_overscan';
+import { cardTextWidth, feedWindowOptions, overscanCards } from './feed_window';
 import { PostCard } from './PostCard';
 import type { ThumbnailQueue } from './thumbnail_queue';
 import type { _PostScreenPageState } from './_PostScreenPageState';
@@ -32,7 +32,7 @@ export interface PostListProps {
 export const PostList = observer(function PostList({ state, scroller, thumbnails, onMedia, onLike, onLongPress }: PostListProps) {
   const { posts } = state;
   const box = useRef<HTMLDivElement>(null);
-  const overscan = usePaintedOnce() ? overscanCards : firstDrawOverscan;
+  const overscan = useGrowingOverscan(overscanCards);
   const options = useMemo(() => feedWindowOptions(posts, cardTextWidth(screenWidth())), [posts]);
   // Only the range follows the overscan: the cards' places are not worked out again.
   const { list: feedWindow, margin } = useListWindow(box, scroller, { ...options, overscan });

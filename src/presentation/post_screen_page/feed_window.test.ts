@@ -2,7 +2,7 @@ import { Virtualizer } from '@tanstack/react-virtual';
 import { describe, expect, it } from 'vitest';
 import { Datum } from '../../Model/Datum';
 import { postJson } from './fake_post';
-import { cardGap, estimateCardHeight, feedWindowOptions, firstDrawOverscan, overscanCards } from './feed_window';
+import { cardGap, estimateCardHeight, feedWindowOptions, overscanCards } from './feed_window';
 
 const textWidth = 318;
 const viewport = 600;
@@ -77,8 +77,8 @@ describe('the feed window', () => {
     expect(list.window.getTotalSize()).toBe(total(100));
   });
 
-  it('draws only the cards in view before its first paint, over the same space', () => {
-    const list = feedWindow(posts(100), 0, firstDrawOverscan);
+  it('draws only the cards in view before its first paint (no overscan yet), over the same space', () => {
+    const list = feedWindow(posts(100), 0, 0);
     expect(list.shown()).toEqual([0, visible - 1]);
     expect(list.window.getTotalSize()).toBe(total(100));
   });

@@ -7,12 +7,6 @@ import type { Datum } from '../../Model/Datum';
 
 /** Cards drawn beyond each edge of the viewport: with the visible ones, a few screens' worth. */
 export const overscanCards = 6;
-/**
- * Before the feed's first paint only the cards in view are drawn: the cards
- * beyond the edges are work for a later task, not for the wait until the
- * first screen shows.
- */
-export const firstDrawOverscan = 0;
 
 /** The gap above each card, and under the last one. */
 export const cardGap = 15;
