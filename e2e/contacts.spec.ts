@@ -4,7 +4,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, openDb, test, uniqueEmail } from './support/fixtures';
 import { openPageAs } from './support/session';
 import { statusToast } from './support/toasts';
-import { finger } from './support/touch';
+import { finger, refresherReady } from './support/touch';
 
 const screen = (page: Page): Locator => page.locator('[data-page="Onside_Emergency_Contact"]');
 const cards = (page: Page): Locator => screen(page).locator('[data-list="contacts"] [data-contact]');
@@ -47,6 +47,7 @@ function posts(page: Page, endpoint: string): Array<Array<[string, string]>> {
 
 /** A finger pulling the page down from the top, as touch events. */
 async function pullDown(page: Page, from: Locator): Promise<void> {
+  await refresherReady(page);
   const box = await from.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;

@@ -2,7 +2,7 @@
 // posts written straight into the server's database.
 import type { Page } from '@playwright/test';
 import { openDb, uniqueEmail } from './fixtures';
-import { finger } from './touch';
+import { finger, refresherReady } from './touch';
 
 export interface PostCompany {
   readonly code: string;
@@ -87,6 +87,7 @@ export function postsOf(
 
 /** Pulls the feed down with a real finger, as pull-to-refresh wants. */
 export async function pull(page: Page) {
+  await refresherReady(page);
   const touch = await finger(page);
   await touch.down(187, 150);
   for (let y = 160; y <= 450; y += 20) {

@@ -1,7 +1,7 @@
 // A finger on the touch screen. Playwright's own touch only taps; a held
 // press and a slide go through the browser's touch input (CDP) directly, so
 // the page sees what a phone sends.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
@@ -50,4 +50,12 @@ export async function doubleTap(target: Locator, position?: { x: number; y: numb
   const { touchscreen } = target.page();
   await touchscreen.tap(x, y);
   await touchscreen.tap(x, y);
+}
+
+/**
+ * Waits until the top page's pull-to-refresh is set up: a page makes it once
+ * its start is over, and a finger that comes sooner pulls nothing.
+ */
+export async function refresherReady(page: Page): Promise<void> {
+  await expect(page.locator('.nav-page').last().locator('ion-refresher.refresher-native')).toHaveCount(1);
 }

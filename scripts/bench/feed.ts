@@ -81,9 +81,8 @@ interface Run {
 async function measure(page: Page, cdp: CDPSession, lastId: number): Promise<Run> {
   // The first card, one frame after it is in the document, from the list's answer.
   const firstCardMs = await page.evaluate(async () => {
-    while (!document.querySelector('[data-post-id]')) await new Promise((resolve) => setTimeout(resolve, 2));
-    await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
-    const shown = performance.now();
+    const w = window as unknown as { benchFirstCard: Promise<number> };
+    const shown = await w.benchFirstCard;
     const answer = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('/show_post.php'))
@@ -120,6 +119,17 @@ async function runOnce(context: BenchContext, session: Session, rate: number): P
         const w = window as unknown as { benchTasks: PerformanceEntry[] };
         w.benchTasks = [];
         new PerformanceObserver((list) => w.benchTasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
+        // Watched rather than polled: a polling timer waits behind the start-up's other tasks and
+        // saw the card up to a few frames late.
+        const firstCard = window as unknown as { benchFirstCard: Promise<number> };
+        firstCard.benchFirstCard = new Promise((resolve) => {
+          const watch = new MutationObserver(() => {
+            if (!document.querySelector('[data-post-id]')) return;
+            watch.disconnect();
+            requestAnimationFrame(() => resolve(performance.now()));
+          });
+          watch.observe(document, { childList: true, subtree: true });
+        });
         if (sessionStorage.getItem('bench-session')) return;
         sessionStorage.setItem('bench-session', '1');
         for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));

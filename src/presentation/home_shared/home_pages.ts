@@ -1,4 +1,5 @@
 // The pages both homes open, bound once for their state classes.
+import { whenIdle } from '../../platform/idle';
 import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
 import {
   Contact_UsPage,
@@ -39,10 +40,5 @@ const homePreloads = Object.values(lazyHomePages);
  * page chunks at once would hold up the feed's first cards. Returns a cancel.
  */
 export function preloadHomePagesWhenIdle(): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(() => preloadPages(homePreloads), { timeout: 3000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(() => preloadPages(homePreloads), 1000);
-  return () => clearTimeout(timer);
+  return whenIdle(() => preloadPages(homePreloads), { timeoutMs: 3000, fallbackMs: 1000 });
 }

@@ -1,6 +1,7 @@
 import '../../platform/ionic';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { whenIdle } from '../../platform/idle';
 
 /**
  * A page's scrolled content that a pull from the top refreshes. The refresher closes at once: the
@@ -27,6 +28,13 @@ export function PullToRefreshContent({
   children: ReactNode;
 }) {
   const content = useRef<HTMLIonContentElement>(null);
+  // The refresher is made once the page's start is over: its spinners and
+  // icon take a slow phone's main thread for a while, and the page's first
+  // answer, arriving meanwhile, would wait for them. No finger pulls that
+  // soon. It is made whole, content included: the toolkit picks its pull
+  // style from the content it finds when the refresher is connected.
+  const [pullable, setPullable] = useState(false);
+  useEffect(() => whenIdle(() => setPullable(true), { timeoutMs: 500, fallbackMs: 100 }), []);
   useEffect(() => {
     if (!onScrollElement) return;
     let live = true;
@@ -51,15 +59,17 @@ export function PullToRefreshContent({
       onIonScroll={onScroll ? reportScroll : undefined}
       style={{ ['--background' as string]: 'transparent' }}
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          onRefresh();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {pullable && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            onRefresh();
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div style={{ minHeight: 'calc(100% + 1px)', boxSizing: 'border-box', ...style }}>{children}</div>
     </IonContent>
   );
