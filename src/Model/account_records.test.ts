@@ -62,11 +62,16 @@ describe('date texts', () => {
     ['2024-03-05T09:30:00Z', '2024-03-05 09:30:00.000Z'],
     ['2024-03-05 09:30:00+05:30', '2024-03-05 04:00:00.000Z'],
     ['20240305', '2024-03-05 00:00:00.000'],
-  ])('%s is stored as %s', (text, stored) => {
+    // The server's own form, with the pattern's carries and its years below 100.
+    ['2024-02-30 10:00:00', '2024-03-01 10:00:00.000'],
+    ['2024-03-05 24:00:00', '2024-03-06 00:00:00.000'],
+    ['0099-12-31 23:59:59', '0099-12-31 23:59:59.000'],
+    [' 2024-03-05 09:30:00 ', '2024-03-05 09:30:00.000'],
+  ])('%j is stored as %s', (text, stored) => {
     expect(formatDateTime(parseDateTime(text)!)).toBe(stored);
   });
 
-  it.each(['', 'soon', '05/03/2024', '2024-3-5'])('%j is not a date', (text) => {
+  it.each(['', 'soon', '05/03/2024', '2024-3-5', '2024-03-05 09:3a:00', '2024-03-05 09:30:0-'])('%j is not a date', (text) => {
     expect(parseDateTime(text)).toBeNull();
   });
 

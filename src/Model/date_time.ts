@@ -16,7 +16,44 @@ export interface DateTime {
 const pattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(?:([zZ])|([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+const zero = 48;
+
+/** The two or four digits of `text` from `at`, or NaN when one is not a digit. */
+function digits(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const digit = text.charCodeAt(i) - zero;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The server's own form, "2024-03-05 09:30:00", read without the pattern: a
+ * feed reads a thousand dates at once. Null for any other text, which the
+ * pattern then reads.
+ */
+function parseServerForm(text: string): DateTime | null {
+  if (text.length !== 19 || text[4] !== '-' || text[7] !== '-' || text[10] !== ' ' || text[13] !== ':' || text[16] !== ':')
+    return null;
+  const year = digits(text, 0, 4);
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999.
+  if (!(year >= 100)) return null;
+  const wallMs = Date.UTC(
+    year,
+    digits(text, 5, 2) - 1,
+    digits(text, 8, 2),
+    digits(text, 11, 2),
+    digits(text, 14, 2),
+    digits(text, 17, 2),
+  );
+  return Number.isNaN(wallMs) ? null : { wallMs, micros: 0, isUtc: false };
+}
+
 export function parseDateTime(text: string): DateTime | null {
+  const plain = parseServerForm(text);
+  if (plain) return plain;
   const m = pattern.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', z, sign, oh, om = '0'] = m;
