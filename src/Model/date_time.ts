@@ -30,13 +30,13 @@ function digits(text: string, at: number, count: number): number {
 }
 
 /**
- * The server's own form, "2024-03-05 09:30:00", read without the pattern: a
- * feed reads a thousand dates at once. Null for any other text, which the
- * pattern then reads.
+ * The server's own forms, "2024-03-05 09:30:00" and "2024-03-05T09:30:00",
+ * read without the pattern: a feed reads a thousand dates at once. Null for
+ * any other text, which the pattern then reads.
  */
 function parseServerForm(text: string): DateTime | null {
-  if (text.length !== 19 || text[4] !== '-' || text[7] !== '-' || text[10] !== ' ' || text[13] !== ':' || text[16] !== ':')
-    return null;
+  if (text.length !== 19 || text[4] !== '-' || text[7] !== '-' || text[13] !== ':' || text[16] !== ':') return null;
+  if (text[10] !== ' ' && text[10] !== 'T') return null;
   const year = digits(text, 0, 4);
   // Date.UTC reads the years 0 to 99 as 1900 to 1999.
   if (!(year >= 100)) return null;
