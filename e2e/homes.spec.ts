@@ -72,6 +72,8 @@ test.describe('home shell', () => {
     await pressBackKey(page);
     await expect(popup(page)).toHaveCount(0);
 
+    // The closed drawer holds nothing yet: its content is made when it first opens.
+    await expect(page.locator('[data-drawer="closed"] [data-drawer-entry]')).toHaveCount(0);
     await screen(page, 'ExtraPostScreen').getByRole('button', { name: 'Menu' }).tap();
     await expect(drawer(page)).toBeVisible();
     await expect(drawer(page).locator('[data-drawer-username]')).toHaveText(/^User /);
