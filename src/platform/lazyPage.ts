@@ -4,6 +4,7 @@
 // made before it has arrived waits for it: the current page simply stays in
 // view a moment longer, with no blank frame in between.
 import { createElement, type ComponentType } from 'react';
+import { whenIdle } from './idle';
 
 // Props are whatever the page's component takes; `{}` is a page without any.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -82,4 +83,12 @@ export function lazyPage<P extends object = NoProps>(name: string, load: () => P
 /** Starts fetching pages now, ignoring failures (a push fetches again). */
 export function preloadPages(pages: readonly { preload(): Promise<unknown> }[]): void {
   for (const page of pages) page.preload().catch(() => {});
+}
+
+/**
+ * Starts fetching pages once the browser is idle: evaluating their chunks
+ * while a page starts would hold up its first answer. Returns a cancel.
+ */
+export function preloadPagesWhenIdle(pages: readonly { preload(): Promise<unknown> }[]): () => void {
+  return whenIdle(() => preloadPages(pages), { timeoutMs: 3000, fallbackMs: 1000 });
 }

@@ -1,5 +1,4 @@
 // The pages both homes open, bound once for their state classes.
-import { whenIdle } from '../../platform/idle';
 import { LoginTabContainerScreen } from '../login_tab_container_screen/LoginTabContainerScreen';
 import {
   Contact_UsPage,
@@ -13,7 +12,7 @@ import {
   Sos2Page,
   ViewPlanAssemblyScreenPage,
 } from '../pages';
-import { preloadPages } from '../../platform/lazyPage';
+import { preloadPagesWhenIdle } from '../../platform/lazyPage';
 import type { HomePages } from './home_services';
 
 // Every page but sign-in arrives in a chunk of its own.
@@ -40,5 +39,5 @@ const homePreloads = Object.values(lazyHomePages);
  * page chunks at once would hold up the feed's first cards. Returns a cancel.
  */
 export function preloadHomePagesWhenIdle(): () => void {
-  return whenIdle(() => preloadPages(homePreloads), { timeoutMs: 3000, fallbackMs: 1000 });
+  return preloadPagesWhenIdle(homePreloads);
 }

@@ -9,8 +9,7 @@ import { DisLikePostApi } from '../../Persistance/DisLikePostApi';
 import { LikePostApi } from '../../Persistance/LikePostApi';
 import { ShowPostAdminApi } from '../../Persistance/ShowPostAdminApi';
 import { directPost } from '../../platform/http';
-import { whenIdle } from '../../platform/idle';
-import { preloadPages } from '../../platform/lazyPage';
+import { preloadPagesWhenIdle } from '../../platform/lazyPage';
 import { useNavigator } from '../../platform/NavHost';
 import { profileStore } from '../../platform/profileStore';
 import { toasts } from '../../platform/toasts';
@@ -57,15 +56,7 @@ export const PostScreenPage = observer(function PostScreenPage() {
     void state.frist();
     return () => state.close();
   }, [state]);
-  // Fetched once the start is over, so that their chunks do not hold up the first cards.
-  useEffect(
-    () =>
-      whenIdle(() => preloadPages([UploadPostScreenPage, PictureZoomPagePage, videoPage, YoutubePlayerScreenFinalPage]), {
-        timeoutMs: 3000,
-        fallbackMs: 1000,
-      }),
-    [],
-  );
+  useEffect(() => preloadPagesWhenIdle([UploadPostScreenPage, PictureZoomPagePage, videoPage, YoutubePlayerScreenFinalPage]), []);
 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const onScroll = useCallback((top: number, range: number) => void state._scroll(top, range), [state]);
