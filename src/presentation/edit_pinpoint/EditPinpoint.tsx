@@ -18,6 +18,7 @@ import { captureArea } from './capture_area';
 import { fonts } from '../../core/utils/theme';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { planPageStyle } from '../shared/plan/plan_page_style';
+import { ArcSpinner } from '../../widgets/ArcSpinner';
 
 const green = cssColor(ColorConstant.greenA400);
 
@@ -69,7 +70,13 @@ export const EditPinpoint = observer(function EditPinpoint() {
                   minHeight: 60,
                 }}
               >
-                <Spinner colour={cssColor(ColorConstant.black900)} label="Setting the pin" />
+                <ArcSpinner
+                  size={26}
+                  radius={10}
+                  strokeWidth={3}
+                  colour={cssColor(ColorConstant.black900)}
+                  label="Setting the pin"
+                />
               </div>
             )}
           </div>
@@ -154,7 +161,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _EditPinpointS
             justifyContent: 'center',
           }}
         >
-          <Spinner colour={cssColor(ColorConstant.whiteA700)} label="Uploading" />
+          <ArcSpinner size={26} radius={10} strokeWidth={3} colour={cssColor(ColorConstant.whiteA700)} label="Uploading" />
         </div>
       </div>
     );
@@ -162,7 +169,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _EditPinpointS
   if (state.capturing) {
     return (
       <div style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner colour={cssColor(ColorConstant.whiteA700)} label="Capturing" />
+        <ArcSpinner size={26} radius={10} strokeWidth={3} colour={cssColor(ColorConstant.whiteA700)} label="Capturing" />
       </div>
     );
   }
@@ -187,20 +194,3 @@ const BottomBar = observer(function BottomBar({ state }: { state: _EditPinpointS
     </div>
   );
 });
-
-function Spinner({ colour, label }: { colour: string; label: string }) {
-  return (
-    <svg width="26" height="26" viewBox="0 0 26 26" role="progressbar" aria-label={label}>
-      <circle cx="13" cy="13" r="10" fill="none" stroke={colour} strokeWidth="3" strokeDasharray="47 16" strokeLinecap="round">
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 13 13"
-          to="360 13 13"
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
-  );
-}

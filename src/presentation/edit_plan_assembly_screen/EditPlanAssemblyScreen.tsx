@@ -26,6 +26,7 @@ import { UploadBoxes } from '../shared/plan/UploadBoxes';
 import { _EditPlanAssemblyScreenState } from './_EditPlanAssemblyScreenState';
 import { themeColours, textStyle, fontWeights } from '../../core/utils/theme';
 import { planPageStyle } from '../shared/plan/plan_page_style';
+import { ArcSpinner } from '../../widgets/ArcSpinner';
 
 export const loadFailedText = 'The points could not be loaded.';
 
@@ -101,7 +102,7 @@ export const EditPlanAssemblyScreen = observer(function EditPlanAssemblyScreen()
                   justifyContent: 'center',
                 }}
               >
-                <WhiteSpinner />
+                <ArcSpinner size={22} radius={9} strokeWidth={2.5} colour={cssColor(ColorConstant.whiteA700)} />
               </div>
             ) : (
               <CustomButton
@@ -163,29 +164,3 @@ const PointsList = observer(function PointsList({ state }: { state: _EditPlanAss
     </div>
   );
 });
-
-function WhiteSpinner() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
-      <circle
-        cx="11"
-        cy="11"
-        r="9"
-        fill="none"
-        stroke={cssColor(ColorConstant.whiteA700)}
-        strokeWidth="2.5"
-        strokeDasharray="42 15"
-        strokeLinecap="round"
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 11 11"
-          to="360 11 11"
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
-  );
-}

@@ -6,6 +6,7 @@ import { PdfViewer } from './PdfViewer';
 import { fonts, themeColours } from '../../core/utils/theme';
 import { ColorConstant, cssColor } from '../../core/utils/ColorConstant';
 import { centredCover } from '../../widgets/centred_cover';
+import { ArcSpinner } from '../../widgets/ArcSpinner';
 
 /** A PDF document from an address, in a white box nine tenths of the screen high. */
 export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
@@ -45,27 +46,7 @@ function LoadingOverlay() {
         gap: 5,
       }}
     >
-      <svg width="36" height="36" viewBox="0 0 36 36" role="progressbar" aria-label="Loading document">
-        <circle
-          cx="18"
-          cy="18"
-          r="16"
-          fill="none"
-          stroke={cssColor(ColorConstant.whiteA700)}
-          strokeWidth="1.5"
-          strokeDasharray="75 26"
-          strokeLinecap="round"
-        >
-          <animateTransform
-            attributeName="transform"
-            type="rotate"
-            from="0 18 18"
-            to="360 18 18"
-            dur="0.9s"
-            repeatCount="indefinite"
-          />
-        </circle>
-      </svg>
+      <ArcSpinner size={36} radius={16} strokeWidth={1.5} colour={cssColor(ColorConstant.whiteA700)} label="Loading document" />
       <span style={{ color: cssColor(ColorConstant.whiteA700), font: `400 14px ${fonts.Roboto}` }}>Loading..</span>
     </div>
   );
