@@ -17,7 +17,7 @@ import { QuzHistoryScreenPage } from '../pages';
 import { FloatingBar } from '../shared/FloatingBar';
 import { ListRetryLine } from '../shared/ListRetryLine';
 import { PageHeader } from '../shared/PageHeader';
-import { useListWindow } from '../shared/list_window';
+import { useListWindow, windowItemStyle } from '../shared/list_window';
 import styles from './emp_history.module.css';
 import { MemberStatusCard, MemberStatusPlaceholder } from './MemberStatusCard';
 import { _EmpHistoryScreenState, membersFailedText, weeksFailedText, type Filter } from './_EmpHistoryScreenState';
@@ -190,11 +190,7 @@ const MemberList = observer(function MemberList({
         const row = rows[item.index];
         if (!row) return null;
         return (
-          <div
-            key={item.key}
-            data-index={item.index}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
-          >
+          <div key={item.key} data-index={item.index} style={windowItemStyle(item.start, margin)}>
             <MemberStatusCard row={row} onOpen={open} />
           </div>
         );

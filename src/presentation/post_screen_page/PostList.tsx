@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { width as screenWidth } from '../../core/utils/size_utils';
 import type { Datum } from '../../Model/Datum';
-import { useListWindow } from '../shared/list_window';
+import { useListWindow, windowItemStyle } from '../shared/list_window';
 import { useGrowingOverscan } from '../shared/growing_overscan';
 import { cardTextWidth, feedWindowOptions, overscanCards } from './feed_window';
 import { PostCard } from './PostCard';
@@ -48,7 +48,7 @@ export const PostList = observer(function PostList({ state, scroller, thumbnails
               key={item.key}
               data-index={item.index}
               ref={feedWindow.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+              style={windowItemStyle(item.start, margin)}
             >
               <PostCard
                 post={post}

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
 
 /**
  * How far down the scrolled content of `scroller` the box of a windowed list
@@ -45,3 +45,12 @@ export function useListWindow(box: RefObject<HTMLDivElement | null>, scroller: H
   });
   return { list, margin };
 }
+
+/** Places an item of a windowed list at `start`, told relative to the list's box by `margin`. */
+export const windowItemStyle = (start: number, margin: number): CSSProperties => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  transform: `translateY(${start - margin}px)`,
+});
