@@ -4,7 +4,7 @@ import { height as screenHeight, width as screenWidth } from '../../core/utils/s
 import { CommonImageView } from '../../widgets/CommonImageView';
 import { Dialog, type DialogProps } from '../../widgets/Dialog';
 import { SHEDOWLESSButton } from '../../widgets/SHEDOWLESSButton';
-import unseen from '../../widgets/unseen_control.module.css';
+import unseen from '../../widgets/unseen.module.css';
 import type { PopupRow } from './_ExtraPostScreenState';
 import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
 
@@ -45,7 +45,7 @@ export function EmergencyPopup({ rows, onClose }: { rows: readonly PopupRow[]; o
       boxClassName={unseen.ringOnHiddenFocus}
     >
       {/* The popup's one control, for keyboards and screen readers; nothing is drawn for it. */}
-      <button type="button" className={unseen.control} onClick={onClose}>
+      <button type="button" className={unseen.unseen} onClick={onClose}>
         Close
       </button>
       <div id={titleId} style={styles.popupTitle}>

@@ -11,7 +11,7 @@ import { profileStore } from '../../platform/profileStore';
 import { EmptyState } from '../../widgets/EmptyState';
 import { alignmentGradient } from '../../widgets/gradient';
 import { LoadingSkeleton, SkeletonBox } from '../../widgets/LoadingSkeleton';
-import { visuallyHidden } from '../../widgets/visually_hidden';
+import unseen from '../../widgets/unseen.module.css';
 import { QuizResultScreenPage } from '../pages';
 import { realClock } from '../../platform/clock';
 import { PageHeader } from '../shared/PageHeader';
@@ -149,7 +149,7 @@ const QuizBody = observer(function QuizBody({ state }: { state: _QuestionScreenS
         </button>
       ))}
       {/* The boxes say right and wrong by colour only. */}
-      <p role="status" data-verdict="" style={visuallyHidden}>
+      <p role="status" data-verdict="" className={unseen.unseen}>
         {state.verdict}
       </p>
       {state.waitingForUpload && <QuizBusy label="Saving your result" />}
