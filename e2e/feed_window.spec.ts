@@ -169,3 +169,35 @@ test('a picture opened from the middle of a long feed and closed brings back the
   await expect(feed(page).locator(`[data-post-id="${shown}"]`)).toBeInViewport();
   expect(await cardTop(page, shown)).toBe(top);
 });
+
+test('after swipes down and back up, the document holds a run of the feed in its order, each card with its own text and none overlapping', async ({
+  page,
+}) => {
+  const ids = await intoLongFeed(page, 12_000);
+  const touch = await finger(page);
+  // Back up: a finger drawn down the screen.
+  for (let stroke = 0; stroke < 3; stroke++) {
+    await touch.down(187, 150);
+    for (let moved = 100; moved <= 500; moved += 100) await touch.move(187, 150 + moved);
+    await page.waitForTimeout(30);
+    await touch.up();
+  }
+  await settle(page);
+  const shown = await cards(page).evaluateAll((all) =>
+    all.map((card) => ({
+      id: Number(card.getAttribute('data-post-id')),
+      about: card.querySelector('[data-about]')?.textContent ?? '',
+      top: card.getBoundingClientRect().top,
+      bottom: card.getBoundingClientRect().bottom,
+    })),
+  );
+  expect(shown.length).toBeGreaterThan(5);
+  const first = ids.indexOf(shown[0].id);
+  expect(first).toBeGreaterThan(10);
+  expect(shown.map((card) => card.id)).toEqual(ids.slice(first, first + shown.length));
+  for (const [at, card] of shown.entries()) {
+    const made = postCount - 1 - (first + at);
+    expect(card.about).toBe(made % 2 === 0 ? `Post number ${made}` : `Picture ${made}`);
+    if (at > 0) expect(card.top).toBeGreaterThanOrEqual(shown[at - 1].bottom);
+  }
+});

@@ -245,11 +245,21 @@ export class ColorConstant {
   }
 }
 
+// The colours drawn are a few dozen, but asked for at every render of every card: each is written once.
+const written = new Map<number, string>();
+const mostWritten = 512;
+
 /** An ARGB colour as CSS, so every style gets exactly the palette's value. */
 export function cssColor(argb: number): string {
+  const known = written.get(argb);
+  if (known !== undefined) return known;
   const a = ((argb >>> 24) & 0xff) / 255;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+  const css = `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+  // A colour worked out frame by frame would grow the map without end; it starts again instead.
+  if (written.size >= mostWritten) written.clear();
+  written.set(argb, css);
+  return css;
 }

@@ -1,13 +1,12 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { cssColor } from '../../core/utils/ColorConstant';
-import { width as screenWidth } from '../../core/utils/size_utils';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { cssColor, ColorConstant } from '../../core/utils/ColorConstant';
 import type { Datum } from '../../Model/Datum';
-import { cardGap, hasMedia } from './feed_window';
+import { fonts, fontWeights, themeColours, translucent } from '../../core/utils/theme';
+import { cardGap, hasMedia, mediaHeight } from './feed_window';
 import { useLongPress } from './long_press';
 import { PostIcon } from './post_icons';
 import type { ThumbnailQueue } from './thumbnail_queue';
-import { fonts, themeColours, translucent, textStyle, fontWeights } from '../../core/utils/theme';
-import { ColorConstant } from '../../core/utils/ColorConstant';
+import styles from './post_card.module.css';
 
 export interface PostCardProps {
   readonly post: Datum;
@@ -19,16 +18,40 @@ export interface PostCardProps {
   readonly onLongPress: (post: Datum) => void;
 }
 
-const mediaHeight = 220;
+/**
+ * What the cards' classes read, set once on the element that holds the
+ * cards: the palette's colours, the typefaces, the gap above a card and the
+ * width of a screen `screen` wide.
+ */
+export function cardProperties(screen: number): CSSProperties {
+  return {
+    '--card-screen': `${screen}px`,
+    '--card-gap': `${cardGap}px`,
+    '--card-media-height': `${mediaHeight}px`,
+    '--card-white': cssColor(ColorConstant.whiteA700),
+    '--card-shade': translucent.black54,
+    '--card-video-ready': cssColor(themeColours.materialGreen80),
+    '--card-edge': translucent.black12,
+    '--card-rule': translucent.separatorGrey30,
+    '--card-about-font': fonts.Roboto,
+    '--card-about-weight': String(fontWeights.medium),
+    '--card-about-colour': cssColor(ColorConstant.gray901),
+    '--card-author-font': fonts.Roboto,
+    '--card-author-colour': cssColor(ColorConstant.gray617),
+    '--card-like-back': cssColor(themeColours.paleGrey),
+    '--card-like': cssColor(themeColours.materialRed),
+    '--card-count-font': fonts.Urbanist,
+    '--card-count-weight': String(fontWeights.medium),
+  } as CSSProperties;
+}
 
 // A picture that cannot be fetched leaves its box empty rather than the browser's broken-picture mark.
 const hideBroken = (event: React.SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.style.visibility = 'hidden';
 };
-const topCorners = '10px 10px 0 0';
 
 /** A picture filling the media box, fetched only as it nears the screen. */
-function CardPicture({ src, fit }: { src: string; fit: 'cover' | 'fill' }) {
+function CardPicture({ src, fill }: { src: string; fill?: boolean }) {
   return (
     <img
       src={src}
@@ -36,15 +59,15 @@ function CardPicture({ src, fit }: { src: string; fit: 'cover' | 'fill' }) {
       loading="lazy"
       decoding="async"
       onError={hideBroken}
-      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', borderRadius: topCorners }}
+      className={fill ? `${styles.picture} ${styles.filled}` : styles.picture}
     />
   );
 }
 
 function PictureMedia({ src, onTap }: { src: string; onTap: () => void }) {
   return (
-    <button type="button" data-media="picture" onClick={onTap} style={{ ...mediaBox, padding: 0 }} aria-label="Open picture">
-      <CardPicture src={src} fit="cover" />
+    <button type="button" data-media="picture" onClick={onTap} className={styles.media} aria-label="Open picture">
+      <CardPicture src={src} />
     </button>
   );
 }
@@ -71,23 +94,11 @@ function VideoMedia({ src, thumbnails, onTap }: { src: string; thumbnails: Thumb
       data-thumbnail={thumbnail ? 'ready' : thumbnail === null ? 'failed' : 'waiting'}
       onClick={onTap}
       aria-label="Play video"
-      style={{
-        ...mediaBox,
-        padding: 0,
-        background: thumbnail
-          ? cssColor(themeColours.materialGreen80)
-          : `linear-gradient(${translucent.black54}, ${cssColor(ColorConstant.whiteA700)})`,
-      }}
+      className={`${styles.media} ${thumbnail ? styles.videoReady : styles.videoWaiting}`}
     >
+      {thumbnail && <img src={thumbnail} alt="" className={`${styles.picture} ${styles.thumbnail}`} />}
       {thumbnail && (
-        <img
-          src={thumbnail}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', borderRadius: topCorners }}
-        />
-      )}
-      {thumbnail && (
-        <span style={centred}>
+        <span className={styles.centred}>
           <PostIcon name="play_arrow" size={50} colour={ColorConstant.whiteA700} />
         </span>
       )}
@@ -97,145 +108,47 @@ function VideoMedia({ src, thumbnails, onTap }: { src: string; thumbnails: Thumb
 
 function YoutubeMedia({ src, onTap }: { src: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      data-media="youtube"
-      onClick={onTap}
-      aria-label="Play YouTube video"
-      style={{ ...mediaBox, padding: 0 }}
-    >
-      <CardPicture src={src} fit="fill" />
-      <span style={centred}>
+    <button type="button" data-media="youtube" onClick={onTap} aria-label="Play YouTube video" className={styles.media}>
+      <CardPicture src={src} fill />
+      <span className={styles.centred}>
         <PostIcon name="play_arrow" size={55} colour={ColorConstant.whiteA700} />
       </span>
     </button>
   );
 }
 
-const mediaBox: React.CSSProperties = {
-  position: 'relative',
-  display: 'block',
-  width: '100%',
-  height: mediaHeight,
-  border: 'none',
-  borderRadius: topCorners,
-  overflow: 'hidden',
-  cursor: 'pointer',
-  background: 'transparent',
-};
-
-const centred: React.CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
 function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongPress }: PostCardProps) {
   const press = useLongPress(() => onLongPress(post));
-  const screen = screenWidth();
   const open = () => onMedia(post);
-  const withMedia = hasMedia(post.post_type);
+  // Keyed by the post, so a card handed to another post never shows the last one's picture while its own loads.
   return (
-    <article
-      data-post-id={post.id}
-      data-post-type={post.post_type}
-      {...press}
-      style={{
-        marginTop: cardGap,
-        backgroundColor: cssColor(ColorConstant.whiteA700),
-        borderRadius: 10,
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
-    >
-      {post.post_type === 'Post' && <PictureMedia src={post.image} onTap={open} />}
-      {post.post_type === 'Video' && <VideoMedia src={post.image} thumbnails={thumbnails} onTap={open} />}
-      {post.post_type === 'Youtube Link' && <YoutubeMedia src={post.thumbnail_image} onTap={open} />}
-      <div
-        style={{
-          backgroundColor: cssColor(ColorConstant.whiteA700),
-          borderRadius: withMedia ? '0 0 10px 10px' : 10,
-          boxShadow: `0 0 1px ${translucent.black12}`,
-          padding: '0 12px',
-        }}
-      >
-        <div
-          data-about
-          style={{
-            width: screen * 0.85,
-            maxWidth: '100%',
-            padding: '8px 0',
-            ...textStyle('Roboto', 18, fontWeights.medium),
-            color: cssColor(ColorConstant.gray901),
-            display: '-webkit-box',
-            WebkitLineClamp: 15,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
+    <article data-post-id={post.id} data-post-type={post.post_type} {...press} className={styles.card}>
+      {post.post_type === 'Post' && <PictureMedia key={post.id} src={post.image} onTap={open} />}
+      {post.post_type === 'Video' && <VideoMedia key={post.id} src={post.image} thumbnails={thumbnails} onTap={open} />}
+      {post.post_type === 'Youtube Link' && <YoutubeMedia key={post.id} src={post.thumbnail_image} onTap={open} />}
+      <div className={hasMedia(post.post_type) ? `${styles.text} ${styles.underMedia}` : styles.text}>
+        <div data-about className={styles.about}>
           {post.about}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: screen * 0.6, minWidth: 0 }}>
-            <div style={{ height: 1, backgroundColor: translucent.separatorGrey30 }} />
-            <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}>
+        <div className={styles.footer}>
+          <div className={styles.byline}>
+            <div className={styles.authorRow}>
               <PostIcon name="person_outline" size={24} colour={ColorConstant.gray617} />
-              <div style={{ width: 5, flexShrink: 0 }} />
-              <div
-                data-author
-                style={{
-                  fontFamily: fonts.Roboto,
-                  fontSize: 14,
-                  color: cssColor(ColorConstant.gray617),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 3,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                  overflowWrap: 'anywhere',
-                }}
-              >
+              <div data-author className={styles.author}>
                 {post.user_name}
               </div>
             </div>
           </div>
-          <div style={{ width: 20, flexShrink: 0 }} />
           <button
             type="button"
             data-like
             aria-label={liked ? 'Unlike' : 'Like'}
             aria-pressed={liked}
             onClick={() => onLike(post.id, index)}
-            style={{
-              margin: '12px 0',
-              width: 70,
-              height: 70,
-              flexShrink: 0,
-              borderRadius: '50%',
-              border: 'none',
-              backgroundColor: cssColor(themeColours.paleGrey),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-              padding: 0,
-            }}
+            className={styles.like}
           >
             <PostIcon name={liked ? 'favorite' : 'favorite_border'} size={30} colour={themeColours.materialRed} />
-            <div style={{ height: 3 }} />
-            <span
-              data-like-count
-              style={{
-                ...textStyle('Urbanist', 14, fontWeights.medium),
-                color: cssColor(themeColours.materialRed),
-                lineHeight: 1,
-              }}
-            >
+            <span data-like-count className={styles.likeCount}>
               {post.post_like}
             </span>
           </button>
@@ -244,7 +157,6 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
     </article>
   );
 }
-
 /** What a card draws from; a reload brings new records, and a card redraws only when these differ. */
 function sameCard(a: PostCardProps, b: PostCardProps): boolean {
   const p = a.post;

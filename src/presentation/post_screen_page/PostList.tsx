@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { width as screenWidth } from '../../core/utils/size_utils';
 import type { Datum } from '../../Model/Datum';
-import { useListWindow, windowItemStyle } from '../shared/list_window';
+import { useListWindow, useSlottedItems, windowItemStyle } from '../shared/list_window';
 import { useGrowingOverscan } from '../shared/growing_overscan';
 import { cardTextWidth, feedWindowOptions, overscanCards } from './feed_window';
-import { PostCard } from './PostCard';
+import { cardProperties, PostCard } from './PostCard';
 import type { ThumbnailQueue } from './thumbnail_queue';
 import type { _PostScreenPageState } from './_PostScreenPageState';
 import { cssColor } from '../../core/utils/ColorConstant';
@@ -33,21 +33,24 @@ export const PostList = observer(function PostList({ state, scroller, thumbnails
   const { posts } = state;
   const box = useRef<HTMLDivElement>(null);
   const overscan = useGrowingOverscan(overscanCards);
-  const options = useMemo(() => feedWindowOptions(posts, cardTextWidth(screenWidth())), [posts]);
+  const screen = screenWidth();
+  const options = useMemo(() => feedWindowOptions(posts, cardTextWidth(screen)), [posts, screen]);
+  const properties = useMemo(() => ({ padding: '20px 0', ...cardProperties(screen) }), [screen]);
   // Only the range follows the overscan: the cards' places are not worked out again.
   const { list: feedWindow, margin } = useListWindow(box, scroller, { ...options, overscan });
   const items = feedWindow.getVirtualItems();
+  const slotted = useSlottedItems(items, box);
   return (
-    <div data-post-list style={{ padding: '20px 0' }}>
+    <div data-post-list style={properties}>
       <div ref={box} data-window-cards={items.length} style={{ position: 'relative', height: feedWindow.getTotalSize() }}>
-        {items.map((item) => {
+        {slotted.map(({ item, slot }) => {
           const post = posts[item.index];
           if (!post) return null;
           return (
             <div
-              key={item.key}
+              key={slot}
               data-index={item.index}
-              ref={feedWindow.measureElement}
+              ref={(element) => feedWindow.measureElement(element)}
               style={windowItemStyle(item.start, margin)}
             >
               <PostCard

@@ -10,7 +10,8 @@ export const overscanCards = 6;
 
 /** The gap above each card, and under the last one. */
 export const cardGap = 15;
-const mediaHeight = 220;
+/** The height of a picture, video or YouTube box. */
+export const mediaHeight = 220;
 /** The text part without its lines: the text's padding, and the row of author and like circle. */
 const textPartFrame = 16 + 94;
 const lineHeight = 21;

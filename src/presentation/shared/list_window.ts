@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
+import { movesToAscending, WindowSlots } from './window_slots';
 
 /**
  * How far down the scrolled content of `scroller` the box of a windowed list
@@ -54,3 +55,36 @@ export const windowItemStyle = (start: number, margin: number): CSSProperties =>
   width: '100%',
   transform: `translateY(${start - margin}px)`,
 });
+
+/**
+ * The items of a windowed list in the slots they are drawn in (`WindowSlots`),
+ * in slot order, so React keeps each slot's element in place and hands it to
+ * the next item that comes in. After each commit, the elements in `box` are
+ * put back in the items' order by their `data-index`, with the fewest moves
+ * (one per item that came in), so reading and focus order follow the list.
+ * An item's element must be measured again when it shows another item: its
+ * ref should change with its index.
+ */
+export function useSlottedItems<Item extends { readonly key: Key; readonly index: number }, Key>(
+  items: readonly Item[],
+  box: RefObject<HTMLElement | null>,
+): Array<{ readonly item: Item; readonly slot: number }> {
+  const [slots] = useState(() => new WindowSlots<Key>());
+  const assigned = slots.assign(items.map((item) => item.key));
+  useLayoutEffect(() => {
+    if (box.current) putInIndexOrder(box.current);
+  });
+  return items.map((item, at) => ({ item, slot: assigned[at] })).sort((a, b) => a.slot - b.slot);
+}
+
+function putInIndexOrder(parent: HTMLElement): void {
+  const children = Array.from(parent.children).filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && child.dataset.index !== undefined,
+  );
+  const order = children.map((child) => Number(child.dataset.index));
+  if (order.every((index, at) => at === 0 || order[at - 1] < index)) return;
+  const byIndex = new Map(order.map((index, at) => [index, children[at]]));
+  for (const [index, before] of movesToAscending(order)) {
+    parent.insertBefore(byIndex.get(index)!, before === null ? null : byIndex.get(before)!);
+  }
+}
