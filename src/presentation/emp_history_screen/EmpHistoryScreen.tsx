@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { cssColor } from '../../core/utils/ColorConstant';
 import { getHorizontalSize, getSize, getVerticalSize } from '../../core/utils/size_utils';
 import type { EmployeeList } from '../../Model/Admin/EmployeeList';
@@ -17,7 +17,7 @@ import { QuzHistoryScreenPage } from '../pages';
 import { FloatingBar } from '../shared/FloatingBar';
 import { ListRetryLine } from '../shared/ListRetryLine';
 import { PageHeader } from '../shared/PageHeader';
-import { useListWindow, windowItemStyle } from '../shared/list_window';
+import { useListWindow, useSlottedItems, windowItemStyle } from '../shared/list_window';
 import styles from './emp_history.module.css';
 import { MemberStatusCard, MemberStatusPlaceholder } from './MemberStatusCard';
 import { _EmpHistoryScreenState, membersFailedText, weeksFailedText, type Filter } from './_EmpHistoryScreenState';
@@ -168,14 +168,21 @@ const MemberList = observer(function MemberList({
   const open = useCallback((record: EmployeeList) => state.openHistory(record), [state]);
   const box = useRef<HTMLDivElement>(null);
   const cardSize = cardGap() + getVerticalSize(92);
-  const { list, margin } = useListWindow(box, scroller, {
-    count: rows.length,
-    estimateSize: () => cardSize,
-    getItemKey: (index) => rows[index]?.index ?? -1 - index,
-    overscan: overscanCards,
-    paddingEnd: cardGap(),
-  });
+  const gap = cardGap();
+  // Made again only with the rows: new options at every render would have the window work out every card's place anew.
+  const options = useMemo(
+    () => ({
+      count: rows.length,
+      estimateSize: () => cardSize,
+      getItemKey: (index: number) => rows[index]?.index ?? -1 - index,
+      overscan: overscanCards,
+      paddingEnd: gap,
+    }),
+    [rows, cardSize, gap],
+  );
+  const { list, margin } = useListWindow(box, scroller, options);
   const items = list.getVirtualItems();
+  const slotted = useSlottedItems(items, box);
   return (
     <div
       ref={box}
@@ -186,11 +193,11 @@ const MemberList = observer(function MemberList({
       data-drawn={items.length > 0 ? rows.length : 0}
       style={{ position: 'relative', height: list.getTotalSize() }}
     >
-      {items.map((item) => {
+      {slotted.map(({ item, slot }) => {
         const row = rows[item.index];
         if (!row) return null;
         return (
-          <div key={item.key} data-index={item.index} style={windowItemStyle(item.start, margin)}>
+          <div key={slot} data-index={item.index} style={windowItemStyle(item.start, margin)}>
             <MemberStatusCard row={row} onOpen={open} />
           </div>
         );

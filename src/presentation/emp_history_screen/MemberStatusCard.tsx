@@ -94,7 +94,8 @@ export const MemberStatusCard = memo(function MemberStatusCard({ row, onOpen }: 
   const { image, employee_code: code = '', designation = '' } = row.record.user;
   return (
     <Frame onTap={() => onOpen(row.record)} status={status}>
-      <MemberPicture address={image} size={getSize(50)} />
+      {/* Keyed by the member, so a card handed to another member never shows the last one's picture. */}
+      <MemberPicture key={row.index} address={image} size={getSize(50)} />
       <span style={{ display: 'flex', flexDirection: 'column', marginLeft: getHorizontalSize(16), minWidth: 0 }}>
         <span
           data-line="code"

@@ -14,9 +14,9 @@ export class WindowSlots<Key> {
 
   /** The slot of each of `keys`, the items now in the window, in their order. */
   assign(keys: readonly Key[]): number[] {
-    const staying = new Set(keys);
+    // A window holds a few dozen items at most: a scan of `keys` costs less than a set made at every frame.
     for (const [key, slot] of this.slots) {
-      if (!staying.has(key)) {
+      if (!keys.includes(key)) {
         this.free.push(slot);
         this.slots.delete(key);
       }
