@@ -183,18 +183,26 @@ test('after swipes down and back up, the document holds a run of the feed in its
     await touch.up();
   }
   await settle(page);
-  const shown = await cards(page).evaluateAll((all) =>
-    all.map((card) => ({
-      id: Number(card.getAttribute('data-post-id')),
-      about: card.querySelector('[data-about]')?.textContent ?? '',
-      top: card.getBoundingClientRect().top,
-      bottom: card.getBoundingClientRect().bottom,
-    })),
-  );
+  const shownCards = () =>
+    cards(page).evaluateAll((all) =>
+      all.map((card) => ({
+        id: Number(card.getAttribute('data-post-id')),
+        about: card.querySelector('[data-about]')?.textContent ?? '',
+        top: card.getBoundingClientRect().top,
+        bottom: card.getBoundingClientRect().bottom,
+      })),
+    );
+  // While it scrolls the window may hold its cards out of order; at rest it puts them in the feed's.
+  const inFeedOrder = async () => {
+    const order = (await shownCards()).map((card) => card.id);
+    const first = ids.indexOf(order[0]);
+    return first >= 0 && order.every((id, at) => ids[first + at] === id);
+  };
+  await expect.poll(inFeedOrder).toBe(true);
+  const shown = await shownCards();
   expect(shown.length).toBeGreaterThan(5);
   const first = ids.indexOf(shown[0].id);
   expect(first).toBeGreaterThan(10);
-  expect(shown.map((card) => card.id)).toEqual(ids.slice(first, first + shown.length));
   for (const [at, card] of shown.entries()) {
     const made = postCount - 1 - (first + at);
     expect(card.about).toBe(made % 2 === 0 ? `Post number ${made}` : `Picture ${made}`);

@@ -182,7 +182,7 @@ const MemberList = observer(function MemberList({
   );
   const { list, margin } = useListWindow(box, scroller, options);
   const items = list.getVirtualItems();
-  const slotted = useSlottedItems(items, box);
+  const slotted = useSlottedItems(items, box, !list.isScrolling);
   return (
     <div
       ref={box}

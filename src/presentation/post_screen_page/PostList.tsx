@@ -39,7 +39,7 @@ export const PostList = observer(function PostList({ state, scroller, thumbnails
   // Only the range follows the overscan: the cards' places are not worked out again.
   const { list: feedWindow, margin } = useListWindow(box, scroller, { ...options, overscan });
   const items = feedWindow.getVirtualItems();
-  const slotted = useSlottedItems(items, box);
+  const slotted = useSlottedItems(items, box, !feedWindow.isScrolling);
   return (
     <div data-post-list style={properties}>
       <div ref={box} data-window-cards={items.length} style={{ position: 'relative', height: feedWindow.getTotalSize() }}>

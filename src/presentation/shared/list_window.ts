@@ -59,32 +59,48 @@ export const windowItemStyle = (start: number, margin: number): CSSProperties =>
 /**
  * The items of a windowed list in the slots they are drawn in (`WindowSlots`),
  * in slot order, so React keeps each slot's element in place and hands it to
- * the next item that comes in. After each commit, the elements in `box` are
- * put back in the items' order by their `data-index`, with the fewest moves
- * (one per item that came in), so reading and focus order follow the list.
- * An item's element must be measured again when it shows another item: its
- * ref should change with its index.
+ * the next item that comes in. Once the list is `settled` (not scrolling),
+ * the elements in `box` are put back in the items' order by their
+ * `data-index`, one move a frame, so reading and focus order follow the list
+ * at rest. Each move lays its element out anew: made while scrolling, they
+ * would add to every frame, and made at once after a fling, they would be a
+ * long task. An item's element must be measured again when it shows another
+ * item: its ref should change with its index.
  */
 export function useSlottedItems<Item extends { readonly key: Key; readonly index: number }, Key>(
   items: readonly Item[],
   box: RefObject<HTMLElement | null>,
+  settled: boolean,
 ): Array<{ readonly item: Item; readonly slot: number }> {
   const [slots] = useState(() => new WindowSlots<Key>());
   const assigned = slots.assign(items.map((item) => item.key));
   useLayoutEffect(() => {
-    if (box.current) putInIndexOrder(box.current);
+    const element = box.current;
+    if (!settled || !element) return;
+    let frame = 0;
+    const step = () => {
+      if (moveOneIntoIndexOrder(element)) frame = requestAnimationFrame(step);
+    };
+    step();
+    return () => cancelAnimationFrame(frame);
   });
   return items.map((item, at) => ({ item, slot: assigned[at] })).sort((a, b) => a.slot - b.slot);
 }
 
-function putInIndexOrder(parent: HTMLElement): void {
+/** Makes the first of the fewest moves that put the items in `parent` in index order; false when they are in it. */
+function moveOneIntoIndexOrder(parent: HTMLElement): boolean {
   const children = Array.from(parent.children).filter(
     (child): child is HTMLElement => child instanceof HTMLElement && child.dataset.index !== undefined,
   );
   const order = children.map((child) => Number(child.dataset.index));
-  if (order.every((index, at) => at === 0 || order[at - 1] < index)) return;
-  const byIndex = new Map(order.map((index, at) => [index, children[at]]));
-  for (const [index, before] of movesToAscending(order)) {
-    parent.insertBefore(byIndex.get(index)!, before === null ? null : byIndex.get(before)!);
+  if (order.every((index, at) => at === 0 || order[at - 1] < index)) return false;
+  const [index, before] = movesToAscending(order)[0];
+  const moving = children[order.indexOf(index)];
+  // A move takes the focus from what it moves; it is given back, so a reader's place is kept.
+  const focused = document.activeElement;
+  parent.insertBefore(moving, before === null ? null : children[order.indexOf(before)]);
+  if (focused instanceof HTMLElement && focused !== document.activeElement && moving.contains(focused)) {
+    focused.focus({ preventScroll: true });
   }
+  return true;
 }

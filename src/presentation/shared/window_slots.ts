@@ -15,12 +15,12 @@ export class WindowSlots<Key> {
   /** The slot of each of `keys`, the items now in the window, in their order. */
   assign(keys: readonly Key[]): number[] {
     // A window holds a few dozen items at most: a scan of `keys` costs less than a set made at every frame.
-    for (const [key, slot] of this.slots) {
+    this.slots.forEach((slot, key) => {
       if (!keys.includes(key)) {
         this.free.push(slot);
         this.slots.delete(key);
       }
-    }
+    });
     this.free.sort((a, b) => a - b);
     let taken = 0;
     const assigned = keys.map((key) => {
