@@ -175,16 +175,18 @@ test('after swipes down and back up, the document holds a run of the feed in its
 }) => {
   const ids = await intoLongFeed(page, 12_000);
   const touch = await finger(page);
-  // Back up: a finger drawn down the screen.
+  // Back up: a finger drawn down the list, held still before it lifts so that no fling follows.
   for (let stroke = 0; stroke < 3; stroke++) {
-    await touch.down(187, 150);
-    for (let moved = 100; moved <= 500; moved += 100) await touch.move(187, 150 + moved);
+    await touch.down(187, 250);
+    for (let moved = 100; moved <= 400; moved += 100) await touch.move(187, 250 + moved);
     await page.waitForTimeout(30);
+    await touch.move(187, 650);
     await touch.up();
   }
   await settle(page);
-  const shownCards = () =>
-    cards(page).evaluateAll((all) =>
+  /** What is wrong with the cards in the document, in their document order; empty when nothing is. */
+  const faults = async (): Promise<string[]> => {
+    const shown = await cards(page).evaluateAll((all) =>
       all.map((card) => ({
         id: Number(card.getAttribute('data-post-id')),
         about: card.querySelector('[data-about]')?.textContent ?? '',
@@ -192,20 +194,18 @@ test('after swipes down and back up, the document holds a run of the feed in its
         bottom: card.getBoundingClientRect().bottom,
       })),
     );
-  // While it scrolls the window may hold its cards out of order; at rest it puts them in the feed's.
-  const inFeedOrder = async () => {
-    const order = (await shownCards()).map((card) => card.id);
-    const first = ids.indexOf(order[0]);
-    return first >= 0 && order.every((id, at) => ids[first + at] === id);
+    const first = ids.indexOf(shown[0]?.id ?? -1);
+    if (shown.length < 6 || first <= 10) return [`${shown.length} cards from feed place ${first}`];
+    return shown.flatMap((card, at) => {
+      const made = postCount - 1 - (first + at);
+      const about = made % 2 === 0 ? `Post number ${made}` : `Picture ${made}`;
+      return [
+        ...(card.id === ids[first + at] ? [] : [`place ${first + at} holds post ${card.id}`]),
+        ...(card.about === about ? [] : [`place ${first + at} reads "${card.about}"`]),
+        ...(at > 0 && card.top < shown[at - 1].bottom ? [`place ${first + at} overlaps the card above`] : []),
+      ];
+    });
   };
-  await expect.poll(inFeedOrder).toBe(true);
-  const shown = await shownCards();
-  expect(shown.length).toBeGreaterThan(5);
-  const first = ids.indexOf(shown[0].id);
-  expect(first).toBeGreaterThan(10);
-  for (const [at, card] of shown.entries()) {
-    const made = postCount - 1 - (first + at);
-    expect(card.about).toBe(made % 2 === 0 ? `Post number ${made}` : `Picture ${made}`);
-    if (at > 0) expect(card.top).toBeGreaterThanOrEqual(shown[at - 1].bottom);
-  }
+  // While it scrolls, the window may hold its cards out of the feed's order; at rest it puts them back in it.
+  await expect.poll(faults).toEqual([]);
 });

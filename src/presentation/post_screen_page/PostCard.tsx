@@ -127,14 +127,14 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
       {post.post_type === 'Video' && <VideoMedia key={post.id} src={post.image} thumbnails={thumbnails} onTap={open} />}
       {post.post_type === 'Youtube Link' && <YoutubeMedia key={post.id} src={post.thumbnail_image} onTap={open} />}
       <div className={hasMedia(post.post_type) ? `${styles.text} ${styles.underMedia}` : styles.text}>
-        <div data-about className={styles.about}>
+        <div data-about className={`${styles.about} ${styles.clamped}`}>
           {post.about}
         </div>
         <div className={styles.footer}>
           <div className={styles.byline}>
             <div className={styles.authorRow}>
               <PostIcon name="person_outline" size={24} colour={ColorConstant.gray617} />
-              <div data-author className={styles.author}>
+              <div data-author className={`${styles.author} ${styles.clamped}`}>
                 {post.user_name}
               </div>
             </div>

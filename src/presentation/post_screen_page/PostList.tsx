@@ -50,6 +50,7 @@ export const PostList = observer(function PostList({ state, scroller, thumbnails
             <div
               key={slot}
               data-index={item.index}
+              // New at every render, so an element handed to another post is measured again.
               ref={(element) => feedWindow.measureElement(element)}
               style={windowItemStyle(item.start, margin)}
             >
