@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { width as screenWidth } from '../../core/utils/size_utils';
 import type { Datum } from '../../Model/Datum';
-import { useListWindow, useSlottedItems, windowItemStyle } from '../shared/list_window';
+import { useListWindow, useSlotMeasureRefs, useSlottedItems, windowItemStyle } from '../shared/list_window';
 import { useGrowingOverscan } from '../shared/growing_overscan';
 import { cardTextWidth, feedWindowOptions, overscanCards } from './feed_window';
 import { cardProperties, PostCard } from './PostCard';
@@ -40,6 +40,7 @@ export const PostList = observer(function PostList({ state, scroller, thumbnails
   const { list: feedWindow, margin } = useListWindow(box, scroller, { ...options, overscan });
   const items = feedWindow.getVirtualItems();
   const slotted = useSlottedItems(items, box, !feedWindow.isScrolling);
+  const measureRef = useSlotMeasureRefs(feedWindow);
   return (
     <div data-post-list style={properties}>
       <div ref={box} data-window-cards={items.length} style={{ position: 'relative', height: feedWindow.getTotalSize() }}>
@@ -50,8 +51,7 @@ export const PostList = observer(function PostList({ state, scroller, thumbnails
             <div
               key={slot}
               data-index={item.index}
-              // New at every render, so an element handed to another post is measured again.
-              ref={(element) => feedWindow.measureElement(element)}
+              ref={measureRef(slot, item.index)}
               style={windowItemStyle(item.start, margin)}
             >
               <PostCard

@@ -65,7 +65,7 @@ export const windowItemStyle = (start: number, margin: number): CSSProperties =>
  * at rest. Each move lays its element out anew: made while scrolling, they
  * would add to every frame, and made at once after a fling, they would be a
  * long task. An item's element must be measured again when it shows another
- * item: its ref should change with its index.
+ * item: see `useSlotMeasureRefs`.
  */
 export function useSlottedItems<Item extends { readonly key: Key; readonly index: number }, Key>(
   items: readonly Item[],
@@ -103,4 +103,21 @@ function moveOneIntoIndexOrder(parent: HTMLElement): boolean {
     focused.focus({ preventScroll: true });
   }
   return true;
+}
+
+/**
+ * The ref of each slot's element, measuring it in the window `list`: kept
+ * while the slot shows the same item, so React leaves it alone, and made
+ * anew when the slot shows another, so the element is measured for that one.
+ */
+export function useSlotMeasureRefs(list: { measureElement: (element: HTMLDivElement | null) => void }) {
+  const [refs] = useState(() => new Map<number, { index: number; ref: (element: HTMLDivElement | null) => void }>());
+  return (slot: number, index: number) => {
+    let known = refs.get(slot);
+    if (known?.index !== index) {
+      known = { index, ref: (element) => list.measureElement(element) };
+      refs.set(slot, known);
+    }
+    return known.ref;
+  };
 }
