@@ -17,7 +17,7 @@ import { QuzHistoryScreenPage } from '../pages';
 import { FloatingBar } from '../shared/FloatingBar';
 import { ListRetryLine } from '../shared/ListRetryLine';
 import { PageHeader } from '../shared/PageHeader';
-import { useListWindow, useSlottedItems, windowItemStyle } from '../shared/list_window';
+import { useListWindow, windowItemStyle } from '../shared/list_window';
 import styles from './emp_history.module.css';
 import { MemberStatusCard, MemberStatusPlaceholder } from './MemberStatusCard';
 import { _EmpHistoryScreenState, membersFailedText, weeksFailedText, type Filter } from './_EmpHistoryScreenState';
@@ -180,9 +180,7 @@ const MemberList = observer(function MemberList({
     }),
     [rows, cardSize, gap],
   );
-  const { list, margin } = useListWindow(box, scroller, options);
-  const items = list.getVirtualItems();
-  const slotted = useSlottedItems(items, box, !list.isScrolling);
+  const { list, margin, items } = useListWindow(box, scroller, options);
   return (
     <div
       ref={box}
@@ -193,7 +191,7 @@ const MemberList = observer(function MemberList({
       data-drawn={items.length > 0 ? rows.length : 0}
       style={{ position: 'relative', height: list.getTotalSize() }}
     >
-      {slotted.map(({ item, slot }) => {
+      {items.map(({ item, slot }) => {
         const row = rows[item.index];
         if (!row) return null;
         return (

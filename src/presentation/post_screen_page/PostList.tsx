@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { width as screenWidth } from '../../core/utils/size_utils';
 import type { Datum } from '../../Model/Datum';
-import { useListWindow, useSlotMeasureRefs, useSlottedItems, windowItemStyle } from '../shared/list_window';
+import { useListWindow, windowItemStyle } from '../shared/list_window';
 import { useGrowingOverscan } from '../shared/growing_overscan';
 import { cardTextWidth, feedWindowOptions, overscanCards } from './feed_window';
 import { cardProperties, PostCard } from './PostCard';
@@ -37,14 +37,11 @@ export const PostList = observer(function PostList({ state, scroller, thumbnails
   const options = useMemo(() => feedWindowOptions(posts, cardTextWidth(screen)), [posts, screen]);
   const properties = useMemo(() => ({ padding: '20px 0', ...cardProperties(screen) }), [screen]);
   // Only the range follows the overscan: the cards' places are not worked out again.
-  const { list: feedWindow, margin } = useListWindow(box, scroller, { ...options, overscan });
-  const items = feedWindow.getVirtualItems();
-  const slotted = useSlottedItems(items, box, !feedWindow.isScrolling);
-  const measureRef = useSlotMeasureRefs(feedWindow);
+  const { list: feedWindow, margin, items, measureRef } = useListWindow(box, scroller, { ...options, overscan });
   return (
     <div data-post-list style={properties}>
       <div ref={box} data-window-cards={items.length} style={{ position: 'relative', height: feedWindow.getTotalSize() }}>
-        {slotted.map(({ item, slot }) => {
+        {items.map(({ item, slot }) => {
           const post = posts[item.index];
           if (!post) return null;
           return (

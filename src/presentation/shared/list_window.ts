@@ -29,8 +29,11 @@ export type ListWindowOptions = Omit<
 
 /**
  * A list drawn as a window over the scroll position of `scroller`, its box
- * being `box`. Gives the window and the margin, which an item's place is
- * told relative to its box by.
+ * being `box`. Gives the window; the margin, which an item's place is told
+ * relative to its box by; the items in view, each with the slot its element
+ * is keyed by (`useSlottedItems`); and `measureRef`, the ref that measures a
+ * slot's element for the item it shows, for a list whose items differ in
+ * height.
  */
 export function useListWindow(box: RefObject<HTMLDivElement | null>, scroller: HTMLElement | null, options: ListWindowOptions) {
   const measuredMargin = useWindowMargin(box, scroller);
@@ -44,7 +47,9 @@ export function useListWindow(box: RefObject<HTMLDivElement | null>, scroller: H
     // one task run past a frame on a slow phone.
     useFlushSync: false,
   });
-  return { list, margin };
+  const items = useSlottedItems(list.getVirtualItems(), box, !list.isScrolling);
+  const measureRef = useSlotMeasureRefs(list);
+  return { list, margin, items, measureRef };
 }
 
 /** Places an item of a windowed list at `start`, told relative to the list's box by `margin`. */
@@ -67,7 +72,7 @@ export const windowItemStyle = (start: number, margin: number): CSSProperties =>
  * long task. An item's element must be measured again when it shows another
  * item: see `useSlotMeasureRefs`.
  */
-export function useSlottedItems<Item extends { readonly key: Key; readonly index: number }, Key>(
+function useSlottedItems<Item extends { readonly key: Key; readonly index: number }, Key>(
   items: readonly Item[],
   box: RefObject<HTMLElement | null>,
   settled: boolean,
@@ -110,7 +115,7 @@ function moveOneIntoIndexOrder(parent: HTMLElement): boolean {
  * while the slot shows the same item, so React leaves it alone, and made
  * anew when the slot shows another, so the element is measured for that one.
  */
-export function useSlotMeasureRefs(list: { measureElement: (element: HTMLDivElement | null) => void }) {
+function useSlotMeasureRefs(list: { measureElement: (element: HTMLDivElement | null) => void }) {
   const [refs] = useState(() => new Map<number, { index: number; ref: (element: HTMLDivElement | null) => void }>());
   return (slot: number, index: number) => {
     let known = refs.get(slot);
