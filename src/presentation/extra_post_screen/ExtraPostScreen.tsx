@@ -13,11 +13,11 @@ import { exitApp } from '../../platform/backKey';
 import { useBackHandler, useNavigator } from '../../platform/NavHost';
 import { obtainPreferences } from '../../platform/preferences';
 import { profileStore } from '../../platform/profileStore';
-import { CommonImageView } from '../../widgets/CommonImageView';
 import { AboutScreen } from '../about_screen/AboutScreen';
 import { drawerLooks } from '../home_shared/drawer_looks';
 import { HomeDrawer, type DrawerEntry } from '../home_shared/HomeDrawer';
 import { HomeHeader, TopBar, TopBarButton } from '../home_shared/HomeHeader';
+import { BellIcon, MenuIcon, ProfileIcon } from '../home_shared/top_bar_icons';
 import { homePages, preloadHomePagesWhenIdle } from '../home_shared/home_pages';
 import { detailsFailedHint, detailsFailedName } from '../home_shared/home_services';
 import { HomeTabBar, HomeTabView } from '../home_shared/HomeTabs';
@@ -66,16 +66,16 @@ export const ExtraPostScreen = observer(function ExtraPostScreen() {
           <TopBar
             left={
               <TopBarButton label="Menu" name="menu" onTap={() => state.menuTap()} background={buttonFill}>
-                <CommonImageView svgPath="assets/images/img_menu.svg" height={32} width={32} />
+                <MenuIcon />
               </TopBarButton>
             }
             right={
               <>
                 <TopBarButton label="Profile" name="profile" onTap={() => state.openPage('profile')} background={buttonFill}>
-                  <CommonImageView svgPath="assets/images/img_user_22x22.svg" height={22} width={22} />
+                  <ProfileIcon />
                 </TopBarButton>
                 <TopBarButton label="Notifications" name="bell" onTap={() => state.bellTap()} background={buttonFill}>
-                  <CommonImageView svgPath="assets/images/Bell.svg" height={30} width={32} />
+                  <BellIcon />
                   {state.unread && <span data-unread-dot="" style={styles.dot} />}
                 </TopBarButton>
               </>

@@ -9,10 +9,10 @@ import { GetAllUserApi } from '../../Persistance/GetAllUserApi';
 import { useNavigator } from '../../platform/NavHost';
 import { obtainPreferences } from '../../platform/preferences';
 import { profileStore } from '../../platform/profileStore';
-import { CommonImageView } from '../../widgets/CommonImageView';
 import { drawerLooks } from '../home_shared/drawer_looks';
 import { HomeDrawer, type DrawerEntry } from '../home_shared/HomeDrawer';
 import { HomeHeader, TopBar, TopBarButton } from '../home_shared/HomeHeader';
+import { ClockIcon, Framed, MenuIcon, ProfileIcon } from '../home_shared/top_bar_icons';
 import { homePages, preloadHomePagesWhenIdle } from '../home_shared/home_pages';
 import { HomeTabBar, HomeTabView } from '../home_shared/HomeTabs';
 import { PostScreenPage } from '../post_screen_page/PostScreenPage';
@@ -49,16 +49,20 @@ export const Spc_perpose2 = observer(function Spc_perpose2() {
           <TopBar
             left={
               <TopBarButton label="Menu" name="menu" onTap={() => state.openDrawer()}>
-                <Layered picture="assets/images/img_menu.svg" size={32} />
+                <Framed>
+                  <MenuIcon />
+                </Framed>
               </TopBarButton>
             }
             right={
               <>
                 <TopBarButton label="Profile" name="profile" onTap={() => state.openPage('profile')}>
-                  <Layered picture="assets/images/img_user_22x22.svg" size={22} />
+                  <Framed>
+                    <ProfileIcon />
+                  </Framed>
                 </TopBarButton>
                 <TopBarButton label="Notifications" name="clock" onTap={() => state.openPage('notifications')}>
-                  <CommonImageView svgPath="assets/images/img_clock.svg" height={40} width={40} />
+                  <ClockIcon />
                 </TopBarButton>
               </>
             }
@@ -88,23 +92,6 @@ export const Spc_perpose2 = observer(function Spc_perpose2() {
     </main>
   );
 });
-
-/** A picture drawn over the television frame. */
-function Layered({ picture, size }: { picture: string; size: number }) {
-  return (
-    <span
-      style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: 40, height: 40 }}
-    >
-      <CommonImageView
-        svgPath="assets/images/img_television.svg"
-        height={40}
-        width={40}
-        style={{ position: 'absolute', inset: 0 }}
-      />
-      <CommonImageView svgPath={picture} height={size} width={size} style={{ position: 'relative' }} />
-    </span>
-  );
-}
 
 function drawerEntries(state: _Spc_perpose2State): DrawerEntry[] {
   const looks = drawerLooks();
