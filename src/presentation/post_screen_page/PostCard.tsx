@@ -33,15 +33,13 @@ export function cardProperties(screen: number): CSSProperties {
     '--card-video-ready': cssColor(themeColours.materialGreen80),
     '--card-edge': translucent.black12,
     '--card-rule': translucent.separatorGrey30,
-    '--card-about-font': fonts.Roboto,
-    '--card-about-weight': String(fontWeights.medium),
+    '--card-roboto': fonts.Roboto,
+    '--card-urbanist': fonts.Urbanist,
+    '--card-medium': String(fontWeights.medium),
     '--card-about-colour': cssColor(ColorConstant.gray901),
-    '--card-author-font': fonts.Roboto,
     '--card-author-colour': cssColor(ColorConstant.gray617),
     '--card-like-back': cssColor(themeColours.paleGrey),
     '--card-like': cssColor(themeColours.materialRed),
-    '--card-count-font': fonts.Urbanist,
-    '--card-count-weight': String(fontWeights.medium),
   } as CSSProperties;
 }
 
@@ -157,6 +155,7 @@ function PostCardView({ post, index, liked, thumbnails, onMedia, onLike, onLongP
     </article>
   );
 }
+
 /** What a card draws from; a reload brings new records, and a card redraws only when these differ. */
 function sameCard(a: PostCardProps, b: PostCardProps): boolean {
   const p = a.post;
