@@ -14,6 +14,7 @@ function Icon({ width, height, viewBox, children }: { width: number; height: num
       fill="none"
       aria-hidden="true"
       focusable="false"
+      // Positioned, so an icon drawn over the Special home's square (`Framed`) paints above it.
       style={{ display: 'block', flexShrink: 0, position: 'relative' }}
     >
       {children}
