@@ -209,3 +209,43 @@ test('after swipes down and back up, the document holds a run of the feed in its
   // While it scrolls, the window may hold its cards out of the feed's order; at rest it puts them back in it.
   await expect.poll(faults).toEqual([]);
 });
+
+test('a fling of a screen a frame draws the cards it passes blank and fills in those it stops at; a finger’s swipes draw none blank', async ({
+  page,
+}) => {
+  const company = makePostCompany();
+  longFeed(company);
+  await openLongFeed(page, company);
+  await page.evaluate(() => {
+    const w = window as unknown as { mostBlank: number };
+    w.mostBlank = 0;
+    new MutationObserver(() => {
+      w.mostBlank = Math.max(w.mostBlank, document.querySelectorAll('[data-card-placeholder]').length);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const mostBlank = () => page.evaluate(() => (window as unknown as { mostBlank: number }).mostBlank);
+
+  await swipeUp(page, 3000);
+  await settle(page);
+  expect(await mostBlank()).toBe(0);
+
+  // Faster than a finger moves it: the offset set frame by frame, as a long momentum fling does.
+  await feed(page)
+    .locator('ion-content')
+    .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await el.getScrollElement();
+      for (let frame = 0; frame < 30; frame++) {
+        scroller.scrollTop += scroller.clientHeight;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    });
+  expect(await mostBlank()).toBeGreaterThan(0);
+  await expect(page.locator('[data-card-placeholder]')).toHaveCount(0);
+  const onScreen = await cards(page).evaluateAll((all) =>
+    all
+      .filter((card) => card.getBoundingClientRect().bottom > 0 && card.getBoundingClientRect().top < 782)
+      .map((card) => card.querySelector('[data-about]')?.textContent ?? ''),
+  );
+  expect(onScreen.length).toBeGreaterThan(2);
+  expect(onScreen.every((about) => /^(Post number|Picture) \d+$/.test(about))).toBe(true);
+});

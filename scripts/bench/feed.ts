@@ -95,7 +95,8 @@ async function measure(page: Page, cdp: CDPSession, lastId: number): Promise<Run
   const fling = await page.evaluate<FlingResult>(
     flingScript(
       `document.querySelector('[data-page="PostScreenPage"] ion-content').getScrollElement()`,
-      '[data-post-id]',
+      // A card flung past too fast to be drawn is a blank one: it is in the document all the same.
+      '[data-post-id], [data-card-placeholder]',
       `[data-post-id="${lastId}"]`,
     ),
   );

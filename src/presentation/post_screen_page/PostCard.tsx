@@ -181,3 +181,8 @@ function sameCard(a: PostCardProps, b: PostCardProps): boolean {
 }
 
 export const PostCard = memo(PostCardView, sameCard);
+
+/** A card drawn blank while the feed is flung past it: `height` is the card's with the gap above it. */
+export function CardPlaceholder({ height }: { height: number }) {
+  return <div data-card-placeholder aria-hidden="true" className={styles.placeholder} style={{ height: height - cardGap }} />;
+}

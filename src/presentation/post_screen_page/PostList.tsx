@@ -6,8 +6,9 @@ import { width as screenWidth } from '../../core/utils/size_utils';
 import type { Datum } from '../../Model/Datum';
 import { useListWindow, windowItemStyle } from '../shared/list_window';
 import { useGrowingOverscan } from '../shared/growing_overscan';
+import { useFlingPlaceholders } from '../shared/fling_placeholders';
 import { cardTextWidth, feedWindowOptions, overscanCards } from './feed_window';
-import { cardProperties, PostCard } from './PostCard';
+import { CardPlaceholder, cardProperties, PostCard } from './PostCard';
 import type { ThumbnailQueue } from './thumbnail_queue';
 import type { _PostScreenPageState } from './_PostScreenPageState';
 import { cssColor } from '../../core/utils/ColorConstant';
@@ -38,6 +39,10 @@ export const PostList = observer(function PostList({ state, scroller, thumbnails
   const properties = useMemo(() => ({ padding: '20px 0', ...cardProperties(screen) }), [screen]);
   // Only the range follows the overscan: the cards' places are not worked out again.
   const { list: feedWindow, margin, items, measureRef } = useListWindow(box, scroller, { ...options, overscan });
+  const isBlank = useFlingPlaceholders(
+    feedWindow,
+    items.map(({ item }) => item),
+  );
   return (
     <div data-post-list style={properties}>
       <div ref={box} data-window-cards={items.length} style={{ position: 'relative', height: feedWindow.getTotalSize() }}>
@@ -51,15 +56,19 @@ export const PostList = observer(function PostList({ state, scroller, thumbnails
               ref={measureRef(slot, item.index)}
               style={windowItemStyle(item.start, margin)}
             >
-              <PostCard
-                post={post}
-                index={item.index}
-                liked={state.isLiked(post)}
-                thumbnails={thumbnails}
-                onMedia={onMedia}
-                onLike={onLike}
-                onLongPress={onLongPress}
-              />
+              {isBlank(item.key) ? (
+                <CardPlaceholder height={item.size} />
+              ) : (
+                <PostCard
+                  post={post}
+                  index={item.index}
+                  liked={state.isLiked(post)}
+                  thumbnails={thumbnails}
+                  onMedia={onMedia}
+                  onLike={onLike}
+                  onLongPress={onLongPress}
+                />
+              )}
             </div>
           );
         })}
