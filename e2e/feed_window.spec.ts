@@ -210,7 +210,7 @@ test('after swipes down and back up, the document holds a run of the feed in its
   await expect.poll(faults).toEqual([]);
 });
 
-test('a fling of a screen a frame draws the cards it passes blank and fills in those it stops at; a finger’s swipes draw none blank', async ({
+test('a fling of two screens a frame draws the cards it passes blank and fills in those it stops at; a finger’s swipes draw none blank', async ({
   page,
 }) => {
   const company = makePostCompany();
@@ -229,13 +229,14 @@ test('a fling of a screen a frame draws the cards it passes blank and fills in t
   await settle(page);
   expect(await mostBlank()).toBe(0);
 
-  // Faster than a finger moves it: the offset set frame by frame, as a long momentum fling does.
+  // Faster than a finger moves it: the offset set frame by frame, as a long momentum fling does. Two
+  // screens a frame, so it is fast by the clock even when a loaded machine draws at half the rate.
   await feed(page)
     .locator('ion-content')
     .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
       const scroller = await el.getScrollElement();
-      for (let frame = 0; frame < 30; frame++) {
-        scroller.scrollTop += scroller.clientHeight;
+      for (let frame = 0; frame < 15; frame++) {
+        scroller.scrollTop += 2 * scroller.clientHeight;
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
     });
