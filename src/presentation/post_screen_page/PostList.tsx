@@ -39,10 +39,7 @@ export const PostList = observer(function PostList({ state, scroller, thumbnails
   const properties = useMemo(() => ({ padding: '20px 0', ...cardProperties(screen) }), [screen]);
   // Only the range follows the overscan: the cards' places are not worked out again.
   const { list: feedWindow, margin, items, measureRef } = useListWindow(box, scroller, { ...options, overscan });
-  const isBlank = useFlingPlaceholders(
-    feedWindow,
-    items.map(({ item }) => item),
-  );
+  const isBlank = useFlingPlaceholders(feedWindow);
   return (
     <div data-post-list style={properties}>
       <div ref={box} data-window-cards={items.length} style={{ position: 'relative', height: feedWindow.getTotalSize() }}>

@@ -1,4 +1,5 @@
-import type { Virtualizer } from '@tanstack/react-virtual';
+import type { VirtualItem, Virtualizer } from '@tanstack/react-virtual';
+import { afterEachPaint } from './after_paint';
 import { useEffect, useReducer, useState } from 'react';
 
 // At a fling of half a screen a frame or more, a card crosses the screen in
@@ -101,47 +102,38 @@ export function nearestFirst<Key>(items: readonly Placed<Key>[], offset: number,
   return [...items].sort((a, b) => distance(a) - distance(b)).map((item) => item.key);
 }
 
+type FlungWindow = Pick<
+  Virtualizer<HTMLElement, HTMLDivElement>,
+  'scrollOffset' | 'scrollRect' | 'isScrolling' | 'getVirtualItems'
+>;
+
+const viewportOf = (list: FlungWindow): number => list.scrollRect?.height ?? 0;
+
 /**
- * The blank cards of the window `list` showing `items`: gives whether an
- * item is drawn as one. Once the fling has slowed down, they are filled in,
+ * The blank cards of the window `list`: gives whether the item of a key is
+ * drawn as one. Once the fling has slowed down, they are filled in,
  * `filledPerFrame` a frame, each step after a frame's paint.
  */
-export function useFlingPlaceholders<Key>(
-  list: Pick<Virtualizer<HTMLElement, HTMLDivElement>, 'scrollOffset' | 'scrollRect' | 'isScrolling'>,
-  items: readonly Placed<Key>[],
-): (key: Key) => boolean {
+export function useFlingPlaceholders(list: FlungWindow): (key: VirtualItem['key']) => boolean {
   const [pace] = useState(() => new ScrollPace());
-  const [cards] = useState(() => new PlaceholderCards<Key>());
-  const [view] = useState(() => ({ items, offset: 0, viewport: 0 }));
+  const [cards] = useState(() => new PlaceholderCards<VirtualItem['key']>());
   const [, filled] = useReducer((n: number) => n + 1, 0);
-  view.items = items;
-  view.offset = list.scrollOffset ?? 0;
-  view.viewport = list.scrollRect?.height ?? 0;
   // The window draws again at every change of its range, which is what a fling's pace is read from.
-  pace.note(view.offset, performance.now(), view.viewport, list.isScrolling);
+  pace.note(list.scrollOffset ?? 0, performance.now(), viewportOf(list), list.isScrolling);
   cards.update(
-    items.map((item) => item.key),
+    list.getVirtualItems().map((item) => item.key),
     pace.fast,
   );
   const filling = !pace.fast && cards.blankCount > 0;
-  // One loop for as long as there are cards to fill in: the window's own redraws, a frame each as
-  // the fling slows down, must not put it off.
+  // One loop for as long as there are cards to fill in, each step reading where the window is then:
+  // the window's own redraws, a frame each as the fling slows down, must not put it off.
   useEffect(() => {
     if (!filling) return;
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = () => {
-      timer = setTimeout(() => {
-        cards.fill(nearestFirst(view.items, view.offset, view.viewport), filledPerFrame);
-        filled();
-        if (cards.blankCount > 0) frame = requestAnimationFrame(step);
-      }, 0);
-    };
-    frame = requestAnimationFrame(step);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [filling, cards, view]);
+    return afterEachPaint(() => {
+      cards.fill(nearestFirst(list.getVirtualItems(), list.scrollOffset ?? 0, viewportOf(list)), filledPerFrame);
+      filled();
+      return cards.blankCount > 0;
+    });
+  }, [filling, cards, list]);
   return (key) => cards.isBlank(key);
 }
