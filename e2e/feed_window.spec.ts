@@ -49,18 +49,20 @@ async function openLongFeed(page: Page, company: PostCompany): Promise<string[]>
   return asked;
 }
 
-/** Counts, from now on, the most cards the document holds at any change of it. */
-async function watchCardCount(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { mostCards: number };
-    const count = () => document.querySelectorAll('[data-post-id]').length;
-    w.mostCards = count();
-    new MutationObserver(() => (w.mostCards = Math.max(w.mostCards, count()))).observe(document.body, {
+/** Counts, from now on, the most elements matching `selector` (the feed's cards unless told) the document holds at any change of it. */
+async function watchMostCount(page: Page, selector = '[data-post-id]'): Promise<() => Promise<number>> {
+  await page.evaluate((selector) => {
+    const w = window as unknown as { mostCounts?: Record<string, number> };
+    const most = (w.mostCounts ??= {});
+    const count = () => document.querySelectorAll(selector).length;
+    most[selector] = count();
+    new MutationObserver(() => (most[selector] = Math.max(most[selector], count()))).observe(document.body, {
       childList: true,
       subtree: true,
     });
-  });
-  return () => page.evaluate(() => (window as unknown as { mostCards: number }).mostCards);
+  }, selector);
+  return () =>
+    page.evaluate((selector) => (window as unknown as { mostCounts: Record<string, number> }).mostCounts[selector], selector);
 }
 
 /** A finger drawn up the screen by `distance` pixels, in strokes of 500, lifted and set down again between them. */
@@ -119,7 +121,7 @@ test('a 200-post feed scrolled to its end by finger asks for the next page once 
   const company = makePostCompany();
   const ids = longFeed(company);
   const asked = await openLongFeed(page, company);
-  const mostCards = await watchCardCount(page);
+  const mostCards = await watchMostCount(page);
   const last = feed(page).locator(`[data-post-id="${ids[ids.length - 1]}"]`);
 
   for (let swipe = 0; swipe < 100 && !(await scrollState(page)).atEnd; swipe++) await swipeUp(page, 3000);
@@ -216,14 +218,7 @@ test('a fling of two screens a frame draws the cards it passes blank and fills i
   const company = makePostCompany();
   longFeed(company);
   await openLongFeed(page, company);
-  await page.evaluate(() => {
-    const w = window as unknown as { mostBlank: number };
-    w.mostBlank = 0;
-    new MutationObserver(() => {
-      w.mostBlank = Math.max(w.mostBlank, document.querySelectorAll('[data-card-placeholder]').length);
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  const mostBlank = () => page.evaluate(() => (window as unknown as { mostBlank: number }).mostBlank);
+  const mostBlank = await watchMostCount(page, '[data-card-placeholder]');
 
   await swipeUp(page, 3000);
   await settle(page);
